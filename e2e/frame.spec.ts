@@ -1,0 +1,21 @@
+import { test, expect } from './fixtures'
+
+test('the app opens on the home tab with the five tabs in order and switches between them', async ({ page, errors }) => {
+  await page.goto('/pages/index/index')
+  const tabs = page.getByRole('tab')
+  await expect(tabs).toHaveText(['首页', '分类', '门店', '购物车', '我的'])
+  await tabs.filter({ hasText: '我的' }).click()
+  await expect(page).toHaveURL(/\/pages\/user\/index$/)
+  await expect(page.getByText('此页面尚未建成，敬请期待').locator('visible=true')).toBeVisible()
+  await tabs.filter({ hasText: '首页' }).click()
+  await expect(page).toHaveURL(/\/pages\/index\/index$/)
+  expect(errors).toEqual([])
+})
+
+test('an unknown page path shows a not-found screen with a way home', async ({ page, errors }) => {
+  await page.goto('/pages/nowhere/index')
+  await expect(page.getByText('页面不存在')).toBeVisible()
+  await page.getByRole('button', { name: '返回首页' }).click()
+  await expect(page).toHaveURL(/\/pages\/index\/index$/)
+  expect(errors).toEqual([])
+})

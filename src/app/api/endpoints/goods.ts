@@ -1,0 +1,8 @@
+import { endpoint } from './types'
+
+// GoodsApi: goods, categories, cart and favourites.
+export const goodsEndpoints = {
+  postCartAdd: endpoint('POST', 'cart/add'),
+  getProductslist: endpoint('GET', 'products', true),
+  getCategoryList: endpoint('GET', 'category', true),
+}

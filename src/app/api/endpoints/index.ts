@@ -1,0 +1,19 @@
+// The endpoint table shared by the API modules and the sample mall, so the two cannot drift apart.
+import { userEndpoints } from './user'
+import { publicEndpoints } from './public'
+import { commonEndpoints } from './common'
+import { goodsEndpoints } from './goods'
+import { activityEndpoints } from './activity'
+
+export * from './types'
+export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints }
+
+export const endpoints = {
+  ...userEndpoints,
+  ...publicEndpoints,
+  ...commonEndpoints,
+  ...goodsEndpoints,
+  ...activityEndpoints,
+}
+
+export type EndpointName = keyof typeof endpoints

@@ -1,0 +1,11 @@
+import { endpoint } from './types'
+
+// PublicApi: data that needs no login.
+export const publicEndpoints = {
+  getOpenAdv: endpoint('GET', 'get_open_adv', true),
+  wechatAppAuth: endpoint('POST', 'wechat/app_auth', true),
+  getAjcaptcha: endpoint('POST', 'ajcaptcha', true),
+  ajcaptchaCheck: endpoint('POST', 'ajcheck', true),
+  getDiy: endpoint('GET', 'diy/get_diy/:id', true),
+  getLiveList: endpoint('GET', 'live/list', true),
+}

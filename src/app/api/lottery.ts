@@ -1,0 +1,3 @@
+// LotteryApi: its functions come with the pages that call them.
+export const LotteryApi = {}
+export default LotteryApi

@@ -1,0 +1,3 @@
+// OrderApi: its functions come with the pages that call them.
+export const OrderApi = {}
+export default OrderApi

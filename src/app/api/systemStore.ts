@@ -1,0 +1,3 @@
+// SystemStoreApi: its functions come with the pages that call them.
+export const SystemStoreApi = {}
+export default SystemStoreApi

@@ -1,0 +1,307 @@
+// The page stack: pages addressed by path, opened on top, in place, afresh or by tab; mirrored in the address bar.
+import { shallowReactive, computed, defineAsyncComponent, markRaw, type Component } from 'vue'
+import { PageContext } from './context'
+
+export interface PageMeta {
+  title?: string
+  /** the page draws its own title bar */
+  customNav?: boolean
+  /** pull-down refresh is on */
+  pullDownRefresh?: boolean
+  backgroundColor?: string
+}
+
+export type PageLoader = () => Promise<{ default: Component }>
+
+export interface TabBarItem {
+  text: string
+  pagePath: string
+  iconPath: string
+  selectedIconPath: string
+}
+
+export interface TabBarConfig {
+  color: string
+  selectedColor: string
+  borderColor: string
+  backgroundColor: string
+  height: string
+  list: TabBarItem[]
+}
+
+export interface RouterConfig {
+  /** page path (without leading "/") → loader */
+  pages: Record<string, PageLoader>
+  meta: Record<string, PageMeta>
+  tabBar: TabBarConfig
+  /** page the app opens on when the address names none */
+  firstPage: string
+  home: string
+}
+
+export interface PageEntry {
+  key: number
+  path: string
+  query: Record<string, string>
+  /** "/pages/...?..." as it stands in the address bar */
+  url: string
+  isTab: boolean
+  found: boolean
+  meta: PageMeta
+  component: Component | null
+  ctx: PageContext
+}
+
+interface HistoryState {
+  depth: number
+  gen: number
+}
+
+let config: RouterConfig | null = null
+let nextKey = 1
+let gen = 1
+const components = new Map<string, Component>()
+
+export const stack = shallowReactive<PageEntry[]>([])
+export const tabEntries = shallowReactive(new Map<string, PageEntry>())
+export const currentPage = computed<PageEntry | undefined>(() => stack[stack.length - 1])
+let shownKey = 0
+
+function cfg(): RouterConfig {
+  if (!config) throw new Error('router is not configured')
+  return config
+}
+
+export function configureRouter(next: RouterConfig): void {
+  config = next
+}
+
+export function getRouterConfig(): RouterConfig {
+  return cfg()
+}
+
+/** True for a path of this app ("/pages/x/y?a=1"), false for outside addresses and script URLs. */
+export function isAppPageUrl(url: unknown): url is string {
+  if (typeof url !== 'string' || !url.trim()) return false
+  const u = url.trim()
+  if (/^[a-z][a-z0-9+.-]*:/i.test(u) || u.startsWith('//') || u.includes('\\')) return false
+  const path = u.replace(/^\//, '').split(/[?#]/)[0]
+  return /^pages\/[\w\-/]+$/.test(path) && !path.includes('..')
+}
+
+export function parseUrl(url: string): { path: string; query: Record<string, string> } {
+  const clean = url.trim().replace(/^\/+/, '')
+  const [pathPart, ...rest] = clean.split('?')
+  const search = rest.join('?').split('#')[0]
+  const query: Record<string, string> = {}
+  for (const [k, v] of new URLSearchParams(search)) query[k] = v
+  return { path: pathPart.split('#')[0].replace(/\/+$/, ''), query }
+}
+
+export function buildUrl(path: string, query: Record<string, string | number | undefined | null> = {}): string {
+  const qs = new URLSearchParams()
+  for (const [k, v] of Object.entries(query)) if (v !== undefined && v !== null) qs.append(k, String(v))
+  const s = qs.toString()
+  return `/${path.replace(/^\//, '')}${s ? `?${s}` : ''}`
+}
+
+export function isTabPath(path: string): boolean {
+  const p = path.replace(/^\//, '')
+  return cfg().tabBar.list.some((t) => t.pagePath === p)
+}
+
+function componentFor(path: string): Component | null {
+  const loader = cfg().pages[path]
+  if (!loader) return null
+  let c = components.get(path)
+  if (!c) {
+    c = markRaw(defineAsyncComponent(loader))
+    components.set(path, c)
+  }
+  return c
+}
+
+function createEntry(url: string): PageEntry {
+  const { path, query } = parseUrl(url)
+  const meta = cfg().meta[path] ?? {}
+  const component = componentFor(path)
+  return {
+    key: nextKey++,
+    path,
+    query,
+    url: buildUrl(path, query),
+    isTab: isTabPath(path),
+    found: component !== null,
+    meta,
+    component,
+    ctx: new PageContext(path, query, meta.title ?? ''),
+  }
+}
+
+function unload(entry: PageEntry) {
+  if (entry.ctx.loaded) entry.ctx.emit('unload')
+}
+
+/** Called by the page host once a page's component has mounted. */
+export function pageMounted(entry: PageEntry): void {
+  if (entry.ctx.loaded) return
+  entry.ctx.loaded = true
+  entry.ctx.emit('load', entry.query)
+  if (currentPage.value === entry) {
+    shownKey = entry.key
+    entry.ctx.emit('show')
+  }
+  queueMicrotask(() => entry.ctx.emit('ready'))
+}
+
+function settle(previous: PageEntry | undefined) {
+  const top = currentPage.value
+  if (previous && previous !== top && previous.ctx.loaded && shownKey === previous.key) {
+    const alive = stack.includes(previous) || [...tabEntries.values()].includes(previous)
+    if (alive) previous.ctx.emit('hide')
+  }
+  if (top && top.ctx.loaded && shownKey !== top.key) {
+    shownKey = top.key
+    top.ctx.emit('show')
+  }
+  if (!top?.ctx.loaded) shownKey = 0
+  if (typeof document !== 'undefined' && top) document.title = top.ctx.title.value || top.meta.title || ''
+}
+
+function writeHistory(mode: 'push' | 'replace') {
+  if (typeof window === 'undefined') return
+  const top = currentPage.value
+  if (!top) return
+  const state: HistoryState = { depth: stack.length, gen }
+  try {
+    if (mode === 'push') window.history.pushState(state, '', top.url)
+    else window.history.replaceState(state, '', top.url)
+  } catch {
+    /* address bar unavailable (embedded): the stack still works */
+  }
+}
+
+function tabEntry(path: string): PageEntry {
+  let e = tabEntries.get(path)
+  if (!e) {
+    e = createEntry(path)
+    tabEntries.set(path, e)
+  }
+  return e
+}
+
+function closeNonTabs() {
+  for (const e of stack) if (!e.isTab) unload(e)
+}
+
+export function switchTab(url: string): void {
+  const { path } = parseUrl(url)
+  if (!isTabPath(path)) return reLaunch(url)
+  const prev = currentPage.value
+  closeNonTabs()
+  stack.splice(0, stack.length, tabEntry(path))
+  gen++
+  settle(prev)
+  writeHistory('replace')
+}
+
+export function navigateTo(url: string): void {
+  if (!isAppPageUrl(url)) return
+  const { path } = parseUrl(url)
+  if (isTabPath(path)) return switchTab(url)
+  const prev = currentPage.value
+  stack.push(createEntry(url))
+  settle(prev)
+  writeHistory('push')
+}
+
+export function redirectTo(url: string): void {
+  if (!isAppPageUrl(url)) return
+  const { path } = parseUrl(url)
+  if (isTabPath(path)) return switchTab(url)
+  const prev = stack.pop()
+  if (prev && !prev.isTab) unload(prev)
+  stack.push(createEntry(url))
+  settle(prev)
+  writeHistory('replace')
+}
+
+export function reLaunch(url: string): void {
+  if (!isAppPageUrl(url)) return
+  const prev = currentPage.value
+  for (const e of stack) unload(e)
+  for (const e of tabEntries.values()) if (!stack.includes(e)) unload(e)
+  tabEntries.clear()
+  const { path } = parseUrl(url)
+  const entry = isTabPath(path) ? tabEntry(path) : createEntry(url)
+  stack.splice(0, stack.length, entry)
+  gen++
+  settle(prev)
+  writeHistory('replace')
+}
+
+function popTo(depth: number) {
+  const prev = currentPage.value
+  while (stack.length > Math.max(1, depth)) {
+    const e = stack.pop()!
+    if (!e.isTab) unload(e)
+  }
+  settle(prev)
+}
+
+export function navigateBack(delta = 1): void {
+  if (stack.length <= 1) return
+  const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+  const state = typeof window !== 'undefined' ? (window.history.state as HistoryState | null) : null
+  popTo(stack.length - n)
+  if (state && state.gen === gen && state.depth === stack.length + n) {
+    window.history.go(-n)
+  } else {
+    writeHistory('replace')
+  }
+}
+
+export function getCurrentPages(): PageEntry[] {
+  return [...stack]
+}
+
+function onPopState(ev: PopStateEvent) {
+  const state = ev.state as HistoryState | null
+  if (state && state.gen === gen) {
+    if (state.depth < stack.length) popTo(state.depth)
+    return
+  }
+  // An entry from before a restart of the stack: step back if we can, otherwise open that address afresh.
+  if (stack.length > 1) {
+    popTo(stack.length - 1)
+    writeHistory('replace')
+    return
+  }
+  openFromLocation()
+}
+
+/** Opens the page named by the address bar alone on the stack (share links, reloads). */
+export function openFromLocation(): void {
+  const { pathname, search } = window.location
+  const path = pathname.replace(/^\/+/, '')
+  const url = path.startsWith('pages/') ? `/${path}${search}` : `/${cfg().firstPage}`
+  if (!isAppPageUrl(url)) return reLaunch(`/${cfg().firstPage}`)
+  reLaunch(url)
+}
+
+let started = false
+export function startRouter(): void {
+  if (started) return
+  started = true
+  window.addEventListener('popstate', onPopState)
+  openFromLocation()
+}
+
+/** Tests: forget every page. */
+export function resetRouter(): void {
+  for (const e of stack) unload(e)
+  stack.splice(0, stack.length)
+  tabEntries.clear()
+  shownKey = 0
+  gen++
+}

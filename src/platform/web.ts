@@ -1,0 +1,139 @@
+// Browser implementation of the phone bridge: Capacitor's web plugins and Vant where they fit, plain stand-ins elsewhere.
+import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, showImagePreview } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/image-preview/style'
+import { Network } from '@capacitor/network'
+import { Clipboard } from '@capacitor/clipboard'
+import { App } from '@capacitor/app'
+import { UnavailableError, type Platform, type SystemInfo, type NetworkStatusEvent } from './types'
+
+export function parseUserAgent(ua: string): Pick<SystemInfo, 'platform' | 'system'> {
+  const android = /Android\s+([\d.]+)/i.exec(ua)
+  if (android) return { platform: 'android', system: `Android ${android[1]}` }
+  const ios = /(?:iPhone|iPad|iPod).*?OS\s+([\d_]+)/i.exec(ua)
+  if (ios) return { platform: 'ios', system: `iOS ${ios[1].replace(/_/g, '.')}` }
+  return { platform: 'web', system: 'Web' }
+}
+
+const unavailable = (what: string) => () => Promise.reject(new UnavailableError(`网页版暂不支持${what}，请在手机App中使用`))
+
+function safeStorage(): Storage | null {
+  try {
+    return window.localStorage
+  } catch {
+    return null
+  }
+}
+
+export function createWebPlatform(): Platform {
+  const memory = new Map<string, string>()
+  const store = safeStorage()
+  let loading = false
+
+  return {
+    storage: {
+      get: (key) => (store ? store.getItem(key) : (memory.get(key) ?? null)),
+      set: (key, value) => {
+        try {
+          if (store) store.setItem(key, value)
+          else memory.set(key, value)
+        } catch {
+          memory.set(key, value)
+        }
+      },
+      remove: (key) => {
+        store?.removeItem(key)
+        memory.delete(key)
+      },
+    },
+    toast({ title, icon, duration = 1500 }) {
+      loading = false
+      if (icon === 'success') showToast({ message: title, type: 'success', duration })
+      else if (icon === 'fail') showToast({ message: title, type: 'fail', duration })
+      else showToast({ message: title, duration })
+    },
+    showLoading(title = '加载中') {
+      loading = true
+      showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+    },
+    hideLoading() {
+      if (loading) closeToast()
+      loading = false
+    },
+    modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+      const open = showCancel ? showConfirmDialog : showDialog
+      return open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText }).then(
+        () => true,
+        () => false,
+      )
+    },
+    getSystemInfo() {
+      const { platform, system } = parseUserAgent(navigator.userAgent)
+      return {
+        platform,
+        system,
+        statusBarHeight: 0,
+        windowWidth: window.innerWidth,
+        windowHeight: window.innerHeight,
+      }
+    },
+    onNetworkStatusChange(listener) {
+      const report = (connected: boolean, type: string) =>
+        listener({ isConnected: connected, networkType: connected ? type : 'none' } satisfies NetworkStatusEvent)
+      Network.addListener('networkStatusChange', (s) => report(s.connected, s.connectionType)).catch(() => {
+        window.addEventListener('online', () => report(true, 'unknown'))
+        window.addEventListener('offline', () => report(false, 'none'))
+      })
+    },
+    async getNetworkType() {
+      try {
+        const s = await Network.getStatus()
+        return s.connected ? s.connectionType : 'none'
+      } catch {
+        return navigator.onLine ? 'unknown' : 'none'
+      }
+    },
+    setClipboard: (text) => Clipboard.write({ string: text }),
+    makePhoneCall(phone) {
+      window.location.href = `tel:${encodeURIComponent(phone)}`
+    },
+    exitApp() {
+      App.exitApp().catch(() => {
+        document.body.innerHTML = ''
+        const note = document.createElement('p')
+        note.className = 'app-exited'
+        note.textContent = '已退出应用'
+        document.body.appendChild(note)
+      })
+    },
+    previewImage(urls, current = 0) {
+      if (urls.length) showImagePreview({ images: urls, startPosition: current })
+    },
+    openUrl(url) {
+      if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener')
+    },
+    wechatLogin: unavailable('微信登录'),
+    getWechatUserInfo: unavailable('微信登录'),
+    appleLogin: unavailable('Apple登录'),
+    getAppleUserInfo: unavailable('Apple登录'),
+    requestPayment: unavailable('App支付'),
+    scanCode: unavailable('扫码'),
+    shareToWechat: unavailable('分享到微信'),
+    chooseLocation: unavailable('地图选点'),
+    getLocation() {
+      return new Promise((resolve, reject) => {
+        if (!navigator.geolocation) return reject(new UnavailableError('当前设备无法定位'))
+        navigator.geolocation.getCurrentPosition(
+          (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+          () => reject(new Error('定位失败')),
+          { timeout: 10000 },
+        )
+      })
+    },
+    openLocation({ latitude, longitude }) {
+      window.open(`geo:${latitude},${longitude}`, '_blank', 'noopener')
+    },
+    saveImageToPhotosAlbum: unavailable('保存到相册'),
+  }
+}

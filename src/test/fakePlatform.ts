@@ -1,0 +1,62 @@
+// A phone bridge for tests: in-memory storage, recorded toasts and dialogs, scripted answers.
+import { vi } from 'vitest'
+import { UnavailableError, type Platform, type SystemInfo, type ModalOptions, type ToastOptions, type NetworkStatusEvent } from '@/platform'
+
+export interface FakePlatform extends Platform {
+  storageMap: Map<string, string>
+  toasts: ToastOptions[]
+  modals: ModalOptions[]
+  /** what the next modals answer (true = confirm); default confirm */
+  modalAnswers: boolean[]
+  system: SystemInfo
+  networkListeners: Array<(e: NetworkStatusEvent) => void>
+  emitNetwork(e: NetworkStatusEvent): void
+}
+
+export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
+  const storageMap = new Map<string, string>()
+  const fake: FakePlatform = {
+    storageMap,
+    toasts: [],
+    modals: [],
+    modalAnswers: [],
+    system: { platform: 'web', system: 'Web', statusBarHeight: 20, windowWidth: 375, windowHeight: 667 },
+    networkListeners: [],
+    emitNetwork(e) {
+      for (const l of fake.networkListeners) l(e)
+    },
+    storage: {
+      get: (k) => storageMap.get(k) ?? null,
+      set: (k, v) => void storageMap.set(k, v),
+      remove: (k) => void storageMap.delete(k),
+    },
+    toast: vi.fn((o: ToastOptions) => void fake.toasts.push(o)),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    modal: vi.fn((o: ModalOptions) => {
+      fake.modals.push(o)
+      return Promise.resolve(fake.modalAnswers.length ? fake.modalAnswers.shift()! : true)
+    }),
+    getSystemInfo: () => ({ ...fake.system }),
+    onNetworkStatusChange: (l) => void fake.networkListeners.push(l),
+    getNetworkType: () => Promise.resolve('wifi'),
+    setClipboard: vi.fn(() => Promise.resolve()),
+    makePhoneCall: vi.fn(),
+    exitApp: vi.fn(),
+    previewImage: vi.fn(),
+    openUrl: vi.fn(),
+    wechatLogin: vi.fn(() => Promise.reject(new UnavailableError('网页版暂不支持微信登录'))),
+    getWechatUserInfo: vi.fn(() => Promise.reject(new UnavailableError('网页版暂不支持微信登录'))),
+    appleLogin: vi.fn(() => Promise.reject(new UnavailableError('网页版暂不支持Apple登录'))),
+    getAppleUserInfo: vi.fn(() => Promise.reject(new UnavailableError('网页版暂不支持Apple登录'))),
+    requestPayment: vi.fn(() => Promise.reject(new UnavailableError('网页版暂不支持App支付'))),
+    scanCode: vi.fn(() => Promise.reject(new UnavailableError('网页版暂不支持扫码'))),
+    shareToWechat: vi.fn(() => Promise.reject(new UnavailableError('网页版暂不支持分享到微信'))),
+    chooseLocation: vi.fn(() => Promise.reject(new UnavailableError('网页版暂不支持地图选点'))),
+    getLocation: vi.fn(() => Promise.reject(new Error('定位失败'))),
+    openLocation: vi.fn(),
+    saveImageToPhotosAlbum: vi.fn(() => Promise.reject(new UnavailableError('网页版暂不支持保存到相册'))),
+    ...overrides,
+  }
+  return fake
+}

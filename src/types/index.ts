@@ -1,0 +1,6 @@
+export * from './api'
+export * from './user'
+export * from './member'
+export * from './goods'
+export * from './coupon'
+export * from './diy'

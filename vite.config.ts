@@ -1,0 +1,28 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import postcssRpx from './build/postcss-rpx'
+import sampleMall from './mock/plugin'
+
+// Deployment settings are read from the environment when the app is built.
+const setting = (name: string) => JSON.stringify(process.env[name] ?? '')
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    sampleMall(),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: {
+    __HTTP_REQUEST_URL__: setting('HTTP_REQUEST_URL'),
+    __APP_WS_URL__: setting('APP_WS_URL'),
+    __COLOR_SCHEME__: setting('COLOR_SCHEME'),
+  },
+  css: { postcss: { plugins: [postcssRpx()] } },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+})
