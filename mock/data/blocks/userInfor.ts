@@ -1,0 +1,5 @@
+import type { DataConfig } from '../../../src/types'
+
+// Sample configuration of the "userInfor" block.
+const config: DataConfig = { name: 'userInfor' }
+export default config
