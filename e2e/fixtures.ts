@@ -27,7 +27,7 @@ export async function failRequests(context: BrowserContext, rules: Record<string
   const value = Object.entries(rules)
     .map(([p, m]) => `${p}=${m}`)
     .join(',')
-  await context.addCookies([{ name: 'mall_fail', value: encodeURIComponent(value), url: 'http://127.0.0.1:4173' }])
+  await context.addCookies([{ name: 'mall_fail', value: encodeURIComponent(value), domain: '127.0.0.1', path: '/' }])
 }
 
 export async function clearFailures(context: BrowserContext) {

@@ -1,4 +1,7 @@
 // Signed-in sessions of the sample mall: token → user id.
+import { MockFailure, type MockRequest } from './server'
+import { users, type SampleUser } from './data/users'
+
 const sessions = new Map<string, number>()
 
 export function issueToken(uid: number, lifeSeconds = 7 * 24 * 3600): { token: string; expires_time: number } {
@@ -13,4 +16,17 @@ export function uidOf(token: string): number | undefined {
 
 export function endSession(token: string): void {
   sessions.delete(token)
+}
+
+/** The signed-in user of a request, or undefined. */
+export function currentUser(req: MockRequest): SampleUser | undefined {
+  const uid = req.token ? uidOf(req.token) : undefined
+  return uid === undefined ? undefined : users.get(uid)
+}
+
+/** The signed-in user of a request; answers "请登录" with the lapsed-login status otherwise. */
+export function requireUser(req: MockRequest): SampleUser {
+  const u = currentUser(req)
+  if (!u) throw new MockFailure('请登录', 410000)
+  return u
 }
