@@ -1,14 +1,8 @@
 // Turns the design unit rpx (1/750 of the screen width) into vw, so styles keep the design's numbers.
 import type { Plugin } from 'postcss'
+import { rpxToVw } from '../src/app/rpx'
 
-const RPX = /(-?\d*\.?\d+)rpx\b/g
-
-export function rpxToVw(value: string): string {
-  return value.replace(RPX, (_, n: string) => {
-    const vw = Number(n) / 7.5
-    return `${Number(vw.toFixed(5))}vw`
-  })
-}
+export { rpxToVw }
 
 export default function postcssRpx(): Plugin {
   return {

@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { dispatch } from './server'
 import { samplePicture } from './images'
 import './handlers'
+import { captchaAnswer } from './handlers/login'
 
 const API = '/api/'
 
@@ -29,6 +30,12 @@ function middleware(): Connect.NextHandleFunction {
       res.setHeader('content-type', 'image/svg+xml')
       res.setHeader('cache-control', 'public, max-age=3600')
       res.end(samplePicture(url.pathname))
+      return
+    }
+    if (url.pathname === '/__mall/captcha-answer') {
+      // browser roads only: where the gap of a slider puzzle lies
+      res.setHeader('content-type', 'application/json; charset=utf-8')
+      res.end(JSON.stringify(captchaAnswer(url.searchParams.get('token') ?? '')))
       return
     }
     if (!url.pathname.startsWith(API)) return next()

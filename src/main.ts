@@ -8,8 +8,10 @@ import { pageLoaders, pageMeta } from './app/pages'
 import { tabBar, FIRST_PAGE, HOME } from './app/manifest'
 import { installGlobals } from './app/globals'
 import { runConsent } from './app/consent'
+import { captureSpid } from './app/spid'
 
 async function start() {
+  captureSpid()
   await runConsent()
   configureRouter({ pages: pageLoaders, meta: pageMeta, tabBar, firstPage: FIRST_PAGE, home: HOME })
   const app = createApp(AppShell)

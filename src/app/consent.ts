@@ -1,5 +1,37 @@
 // The consent prompt shown on Android before the app starts.
+import { createApp } from 'vue'
+import { platform } from '@/platform'
+import consentPrompt from '@/components/common/consentPrompt.vue'
+
+/** The version of the consent text; raising it asks everybody again. */
+export const CONSENT_VERSION = '1'
+export const CONSENT_STORAGE_KEY = 'privacy_consent_version'
+
+function needsConsent(): boolean {
+  return platform.getSystemInfo().platform === 'android' && platform.storage.get(CONSENT_STORAGE_KEY) !== CONSENT_VERSION
+}
+
 /** Resolves when the user has agreed (or no prompt is needed); a refusal ends the app instead. */
 export function runConsent(): Promise<void> {
-  return Promise.resolve()
+  if (!needsConsent()) return Promise.resolve()
+  return new Promise<void>((resolve) => {
+    const host = document.createElement('div')
+    host.className = 'consent-host'
+    document.body.appendChild(host)
+    const prompt = createApp(consentPrompt, {
+      onAccept() {
+        platform.storage.set(CONSENT_STORAGE_KEY, CONSENT_VERSION)
+        prompt.unmount()
+        host.remove()
+        resolve()
+      },
+      onExit() {
+        prompt.unmount()
+        host.remove()
+        // the promise stays pending: the app never starts
+        platform.exitApp()
+      },
+    })
+    prompt.mount(host)
+  })
 }

@@ -25,4 +25,4 @@ export const tabBar: TabBarConfig = {
 
 export const HOME = 'pages/index/index'
 /** The page the app opens on. */
-export const FIRST_PAGE = 'pages/index/index'
+export const FIRST_PAGE = 'pages/guide/index'

@@ -9,3 +9,30 @@ export interface DataConfig {
   stickyConfig?: { tabVal?: number }
   [key: string]: unknown
 }
+
+/** A configured page (home is id 0): its page settings and its blocks, headers included, in display order. */
+export interface DiyPage {
+  id?: number
+  title?: string
+  /** page background colour */
+  bgColor?: string
+  /** page background picture */
+  bgPic?: string
+  /** 2 stretches the picture over the page, 1 repeats it at full width, else it is shown once at full width */
+  bgTabVal?: number
+  /** 1 when goods blocks may play product videos */
+  product_video_status?: number | boolean
+  /** the footer settings of a special page */
+  tabBar?: Record<string, unknown> | null
+  value?: DataConfig[] | null
+}
+
+/** One category of the category tree; top categories carry their sub-categories in `children`. */
+export interface CategoryNode {
+  id: number
+  cate_name: string
+  pid?: number
+  pic?: string
+  big_pic?: string
+  children?: CategoryNode[]
+}

@@ -1,5 +1,9 @@
 import type { DataConfig } from '../../../src/types'
 
-// Sample configuration of the "shortVideo" block.
-const config: DataConfig = { name: 'shortVideo' }
+// Sample configuration of the "shortVideo" block: a strip of five videos.
+const config: DataConfig = {
+  name: 'shortVideo',
+  titleConfig: { val: '短视频' },
+  numConfig: { val: 5 },
+}
 export default config

@@ -1,6 +1,7 @@
 // GoodsApi: goods, categories, cart and favourites.
 import { call } from './call'
 import { goodsEndpoints as ep } from './endpoints/goods'
+import type { CategoryNode, ProductCard, VideoProductCard } from '@/types'
 
 export interface CartAddRequest {
   productId: number | string
@@ -23,5 +24,38 @@ export interface CartAddRequest {
 
 export const postCartAdd = (data: CartAddRequest) => call<{ cartId: string | number }>(ep.postCartAdd, data)
 
-export const GoodsApi = { postCartAdd }
+/** Goods of a configured goods block: chosen `ids` (comma separated) or a category `cid`. */
+export interface DiyProductsQuery {
+  ids?: string
+  cid?: number | string
+  page?: number
+  limit?: number
+  priceOrder?: 'asc' | 'desc' | ''
+  salesOrder?: 'asc' | 'desc' | ''
+}
+
+export const getDiyProducts = (data: DiyProductsQuery) => call<VideoProductCard[]>(ep.getDiyProducts, { ...data })
+/** The best sellers, best first. */
+export const getRankList = (data: { page?: number; limit?: number; cid?: number | string }) =>
+  call<ProductCard[]>(ep.getRankList, data)
+
+/** The category tree: top categories with their sub-categories in `children`. */
+export const getCategoryList = () => call<CategoryNode[]>(ep.getCategoryList)
+
+/** A page of goods; `cid` a top category, `sid` a sub-category, `keyword` a search. */
+export interface ProductsQuery {
+  cid?: number | string
+  sid?: number | string
+  keyword?: string
+  page?: number
+  limit?: number
+  priceOrder?: 'asc' | 'desc' | ''
+  salesOrder?: 'asc' | 'desc' | ''
+  news?: number
+  [key: string]: unknown
+}
+
+export const getProductslist = (data: ProductsQuery) => call<ProductCard[]>(ep.getProductslist, data)
+
+export const GoodsApi = { postCartAdd, getDiyProducts, getRankList, getCategoryList, getProductslist }
 export default GoodsApi

@@ -1,7 +1,7 @@
 // PublicApi: public data.
 import { call } from './call'
 import { publicEndpoints as ep } from './endpoints/public'
-import type { AppAuthAnswer } from '@/types'
+import type { AppAuthAnswer, Article, DiyPage, PageList, ShortVideo } from '@/types'
 
 export interface OpenAdv {
   /** 0: no advert */
@@ -14,8 +14,39 @@ export interface OpenAdv {
 }
 
 export const getOpenAdv = () => call<OpenAdv | null>(ep.getOpenAdv)
+/** A configured page: its settings and blocks; id 0 is the home page. */
+export const getDiy = (id: number) => call<DiyPage | null>(ep.getDiy, undefined, { id })
 export const wechatAppAuth = (data: { userInfo: unknown; phone: string; code: string }) =>
   call<AppAuthAnswer>(ep.wechatAppAuth, data)
 
-export const PublicApi = { getOpenAdv, wechatAppAuth }
+/** The short-video feed. */
+export const getVideoList = (data: { page?: number; limit?: number }) => call<ShortVideo[]>(ep.getVideoList, data)
+
+/** A slider puzzle: the background with its gap and the piece, both as picture addresses, in picture pixels. */
+export interface CaptchaPuzzle {
+  token: string
+  background: string
+  piece: string
+  /** top of the piece */
+  y: number
+  /** size of the background picture */
+  width: number
+  height: number
+  /** side of the square piece */
+  pieceSize: number
+}
+
+export const getAjcaptcha = (data: { captchaType: string }) => call<CaptchaPuzzle>(ep.getAjcaptcha, data)
+/** Checks where the user dropped the piece (`x` in picture pixels); `passed` tells whether it fits the gap. */
+export const ajcaptchaCheck = (data: { captchaType: string; token: string; x: number }) =>
+  call<{ passed: boolean }>(ep.ajcaptchaCheck, data)
+
+/** Articles of one category (0: every category), newest first. */
+export const getArticleList = (cid: number, data: { page?: number; limit?: number }) =>
+  call<Article[] | PageList<Article>>(ep.getArticleList, data, { cid })
+/** The most read articles. */
+export const getArticleHotList = (data: { page?: number; limit?: number }) =>
+  call<Article[] | PageList<Article>>(ep.getArticleHotList, data)
+
+export const PublicApi = { getOpenAdv, getDiy, wechatAppAuth, getVideoList, getAjcaptcha, ajcaptchaCheck, getArticleList, getArticleHotList }
 export default PublicApi

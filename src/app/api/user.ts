@@ -2,6 +2,7 @@
 import { call } from './call'
 import { userEndpoints as ep } from './endpoints/user'
 import type { UserInfo, LoginAnswer, AppAuthAnswer } from '@/types'
+import type { SignConfig } from '@/types'
 
 export const getUserInfo = () => call<UserInfo>(ep.getUserInfo)
 export const getCodeApi = () => call<{ key: string }>(ep.getCodeApi)
@@ -21,6 +22,18 @@ export const appleLogin = (data: { openId: string; email: string; phone: string;
 export const getUserAgreement = (type: string) =>
   call<{ title?: string; content: string }>(ep.getUserAgreement, undefined, { type })
 export const imgToBase = (data: { image: string }) => call<{ image: string }>(ep.imgToBase, data)
+export const registerReset = (data: { account: string; captcha: string; password: string }) =>
+  call<unknown>(ep.registerReset, data)
+export const bindingUserPhone = (data: { phone: string; captcha: string }) => call<unknown>(ep.bindingUserPhone, data)
+export const phoneLogin = (data: { phone: string; captcha: string; spread_spid: unknown }) =>
+  call<LoginAnswer>(ep.phoneLogin, data)
+export const userEdit = (data: { avatar: string; nickname: string }) => call<unknown>(ep.userEdit, data)
+export const cancelUser = () => call<unknown>(ep.cancelUser)
+/** Uploads a picture given as a data URL; answers its server address. */
+export const uploadImage = (data: { filename: string; file: string }) => call<{ url: string }>(ep.uploadImage, data)
+/** This week's sign-in strip and today's sign-in points (readable signed out: the strip is then unsigned). */
+export const getSignConfig = () => call<SignConfig | null>(ep.getSignConfig)
 
-export const UserApi = { getUserInfo, getCodeApi, registerVerify, loginMobile, loginH5, appleLogin, getUserAgreement, imgToBase }
+export const UserApi = { getUserInfo, getCodeApi, registerVerify, loginMobile, loginH5, appleLogin, getUserAgreement, imgToBase,
+  registerReset, bindingUserPhone, phoneLogin, userEdit, cancelUser, uploadImage, getSignConfig }
 export default UserApi

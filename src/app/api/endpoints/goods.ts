@@ -5,4 +5,6 @@ export const goodsEndpoints = {
   postCartAdd: endpoint('POST', 'cart/add'),
   getProductslist: endpoint('GET', 'products', true),
   getCategoryList: endpoint('GET', 'category', true),
+  getDiyProducts: endpoint('GET', 'diy/products', true),
+  getRankList: endpoint('GET', 'product/rank', true),
 }

@@ -4,9 +4,10 @@ import { publicEndpoints } from './public'
 import { commonEndpoints } from './common'
 import { goodsEndpoints } from './goods'
 import { activityEndpoints } from './activity'
+import { systemStoreEndpoints } from './systemStore'
 
 export * from './types'
-export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints }
+export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
 
 export const endpoints = {
   ...userEndpoints,
@@ -14,6 +15,7 @@ export const endpoints = {
   ...commonEndpoints,
   ...goodsEndpoints,
   ...activityEndpoints,
+  ...systemStoreEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints

@@ -8,4 +8,7 @@ export const publicEndpoints = {
   ajcaptchaCheck: endpoint('POST', 'ajcheck', true),
   getDiy: endpoint('GET', 'diy/get_diy/:id', true),
   getLiveList: endpoint('GET', 'live/list', true),
+  getVideoList: endpoint('GET', 'video/list', true),
+  getArticleList: endpoint('GET', 'article/list/:cid', true),
+  getArticleHotList: endpoint('GET', 'article/hot/list', true),
 }

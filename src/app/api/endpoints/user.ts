@@ -12,6 +12,7 @@ export const userEndpoints = {
   bindingUserPhone: endpoint('POST', 'user/binding', false),
   phoneLogin: endpoint('POST', 'phone/login', true),
   userEdit: endpoint('POST', 'user/edit'),
+  uploadImage: endpoint('POST', 'upload/image'),
   cancelUser: endpoint('GET', 'user_cancel'),
   getUserAgreement: endpoint('GET', 'get_agreement/:type', true),
   getSignStatus: endpoint('GET', 'sign/remind/info'),

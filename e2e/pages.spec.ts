@@ -1,0 +1,33 @@
+// Every registered page opens from its address and draws something, with no page error.
+import { readdirSync, statSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { test, expect } from './fixtures'
+
+function pageFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name)
+    if (statSync(p).isDirectory()) return pageFiles(p)
+    return p.endsWith('.vue') ? [relative('src', p).replace(/\.vue$/, '')] : []
+  })
+}
+
+/** A plausible query for pages that read one. */
+const queries: Record<string, string> = {
+  'pages/annex/web_view/index': 'url=https%3A%2F%2Fexample.com%2F%3Fa%3D1',
+  'pages/annex/special/index': 'id=2',
+  'pages/users/privacy/index': 'type=user',
+  'pages/users/binding_phone/index': 'pageType=0',
+}
+
+for (const path of pageFiles('src/pages')) {
+  test(`${path} opens from its address`, async ({ page, errors }) => {
+    const q = queries[path]
+    await page.goto(`/${path}${q ? `?${q}` : ''}`)
+    const shown = page.locator('.page-host:visible')
+    await expect(shown).toHaveCount(1)
+    await expect
+      .poll(async () => (await shown.innerText()).trim().length + (await shown.locator('img, iframe, video').count()))
+      .toBeGreaterThan(0)
+    expect(errors).toEqual([])
+  })
+}

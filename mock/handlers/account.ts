@@ -1,0 +1,115 @@
+// Account answers of the sample mall: agreements, password reset, phone binding and sign-in, profile edit,
+// picture upload and account cancellation.
+import { handle, endpoints, ok, fail } from '../server'
+import { issueToken, requireUser, endSession } from '../session'
+import { users, TEST_CODE, type SampleUser } from '../data/users'
+
+const PHONE = /^1(3|4|5|7|8|9|6)\d{9}$/
+
+const agreements: Record<string, { title: string; content: string }> = {
+  user: {
+    title: '用户协议',
+    content: `<p>欢迎使用本商城。在注册和使用本商城提供的服务之前，请您仔细阅读本协议的全部内容。</p>
+<h3>一、账号注册与使用</h3>
+<p>您应提供真实、准确的手机号码完成注册，并妥善保管账号和密码。因您保管不善导致的损失由您自行承担。</p>
+<h3>二、商品与订单</h3>
+<p>商品的价格、库存以下单时页面显示为准。订单提交并支付成功后，商城将按约定为您发货。</p>
+<h3>三、协议的变更</h3>
+<p>商城可能根据业务调整修改本协议，修改后的协议将在商城内公布。</p>`,
+  },
+  privacy: {
+    title: '隐私协议',
+    content: `<p>我们非常重视您的个人信息和隐私保护，请您在使用本商城前仔细阅读本政策。</p>
+<h3>一、我们收集的信息</h3>
+<p>为完成注册、下单和配送，我们会收集您的手机号码、收货地址和订单信息。</p>
+<h3>二、信息的使用</h3>
+<p>我们仅在提供服务所必需的范围内使用您的信息，不会向无关第三方出售您的个人信息。</p>
+<h3>三、您的权利</h3>
+<p>您可以查询、更正您的个人信息，也可以申请注销账号。</p>`,
+  },
+  cancel: {
+    title: '注销协议',
+    content: `<h3>注销前请确认以下事项</h3>
+<p>1. 账号注销后，您将无法再使用该账号登录本商城，账号内的个人资料和历史记录将被清除且无法恢复。</p>
+<p>2. 账号内的余额、积分、优惠券和佣金将视为自动放弃，请在注销前处理完毕。</p>
+<p>3. 尚未完成的订单和售后申请请在注销前处理完毕，否则可能影响您的权益。</p>`,
+  },
+}
+
+function checkCode(body: Record<string, unknown>, phoneKey: 'phone' | 'account'): string {
+  const phone = String(body[phoneKey] ?? '')
+  if (!PHONE.test(phone)) throw fail('请输入正确的手机号码')
+  if (String(body.captcha ?? '') !== TEST_CODE) throw fail('验证码错误')
+  return phone
+}
+
+function byPhone(phone: string): SampleUser | undefined {
+  return [...users.values()].find((u) => u.info.phone === phone)
+}
+
+handle(endpoints.getLogo, () =>
+  ok({ logo_url: '/statics/images/system/logo.png', site_name: '示例商城', store_user_agreement: 1 }),
+)
+
+handle(endpoints.getUserAgreement, (req) => {
+  const a = agreements[req.params.type]
+  if (!a) return fail('协议不存在')
+  return ok(a)
+})
+
+handle(endpoints.registerReset, (req) => {
+  const phone = checkCode(req.body, 'account')
+  const password = String(req.body.password ?? '')
+  if (!/^(?=.*[a-zA-Z])(?=.*\d)[a-zA-Z\d]{6,28}$/.test(password)) return fail('密码须为6-28位字母和数字组合')
+  const user = byPhone(phone)
+  if (!user) return fail('该手机号尚未注册')
+  user.password = password
+  return ok(null, '密码修改成功')
+})
+
+handle(endpoints.bindingUserPhone, (req) => {
+  const user = requireUser(req)
+  const phone = checkCode(req.body, 'phone')
+  const other = byPhone(phone)
+  if (other && other !== user) return fail('该手机号已绑定其他账号')
+  user.info.phone = phone
+  return ok(null, '绑定成功')
+})
+
+handle(endpoints.phoneLogin, (req) => {
+  const phone = checkCode(req.body, 'phone')
+  let user = byPhone(phone)
+  if (!user) {
+    // the first sign-in creates the account
+    const uid = Math.max(0, ...users.keys()) + 1
+    user = { account: phone, password: '', info: { uid, nickname: `用户${phone.slice(-4)}`, avatar: '', phone } }
+    users.set(uid, user)
+  }
+  return ok(issueToken(user.info.uid), '登录成功')
+})
+
+handle(endpoints.userEdit, (req) => {
+  const user = requireUser(req)
+  const nickname = String(req.body.nickname ?? '').trim()
+  if (!nickname) return fail('请输入昵称')
+  if (nickname.length > 20) return fail('昵称不能超过20个字')
+  user.info.nickname = nickname
+  if (typeof req.body.avatar === 'string' && req.body.avatar) user.info.avatar = req.body.avatar
+  return ok(null, '保存成功')
+})
+
+handle(endpoints.uploadImage, (req) => {
+  requireUser(req)
+  const file = String(req.body.file ?? '')
+  if (!file.startsWith('data:image/')) return fail('请选择图片文件')
+  // the sample mall keeps the picture as it came
+  return ok({ url: file }, '上传成功')
+})
+
+handle(endpoints.cancelUser, (req) => {
+  const user = requireUser(req)
+  endSession(req.token)
+  // the demo account stays so that the sample mall can be tried again; accounts made by a sign-in go
+  if (user.info.uid !== 1) users.delete(user.info.uid)
+  return ok(null, '注销成功')
+})

@@ -1,0 +1,122 @@
+// Answers of the sample mall for the home page's goods blocks: block goods, best sellers, flash-sale slots and goods,
+// group, bargain, points and presale goods, nearby stores and short videos.
+import { handle, endpoints, ok } from '../server'
+import {
+  SLOT_HOURS,
+  bargainGoods,
+  combinationGoods,
+  integralGoods,
+  presaleGoods,
+  sampleProducts,
+  sampleStores,
+  sampleVideos,
+  seckillGoods,
+} from '../data/goodsBlocks'
+import type { SeckillTime } from '../../src/types'
+
+function paging(query: Record<string, string>, fallbackLimit = 10) {
+  const page = Math.max(1, Math.floor(Number(query.page)) || 1)
+  const limit = Math.min(50, Math.max(1, Math.floor(Number(query.limit)) || fallbackLimit))
+  return <T>(rows: T[]) => rows.slice((page - 1) * limit, page * limit)
+}
+
+const now = () => Math.floor(Date.now() / 1000)
+
+handle(endpoints.getDiyProducts, (req) => {
+  const page = paging(req.query, 6)
+  let rows = [...sampleProducts]
+  const ids = (req.query.ids ?? '')
+    .split(',')
+    .map((s) => Number(s))
+    .filter((n) => Number.isInteger(n) && n > 0)
+  if (ids.length) {
+    rows = ids.map((id) => sampleProducts.find((p) => p.id === id)).filter((p) => p !== undefined)
+  } else if (Number(req.query.cid) > 0) {
+    rows = rows.filter((p) => p.cate_id === Number(req.query.cid))
+  }
+  if (req.query.salesOrder === 'desc') rows.sort((a, b) => (b.sales ?? 0) - (a.sales ?? 0))
+  if (req.query.priceOrder === 'asc') rows.sort((a, b) => Number(a.price) - Number(b.price))
+  return ok(page(rows))
+})
+
+handle(endpoints.getRankList, (req) => {
+  const page = paging(req.query, 5)
+  const cid = Number(req.query.cid)
+  const rows = sampleProducts.filter((p) => !(cid > 0) || p.cate_id === cid).sort((a, b) => (b.sales ?? 0) - (a.sales ?? 0))
+  return ok(page(rows))
+})
+
+/** Today's slots, each two hours long, in the server's local time. */
+function slots(at: number): SeckillTime[] {
+  const day = new Date(at * 1000)
+  day.setHours(0, 0, 0, 0)
+  const midnight = Math.floor(day.getTime() / 1000)
+  return SLOT_HOURS.map((h, i) => {
+    const start = midnight + h * 3600
+    const stop = start + 2 * 3600
+    const status = at >= stop ? 0 : at >= start ? 1 : 2
+    return {
+      id: i + 1,
+      time: `${String(h).padStart(2, '0')}:00`,
+      state: status === 1 ? '抢购中' : status === 2 ? '即将开始' : '已结束',
+      status,
+      stop,
+    }
+  })
+}
+
+handle(endpoints.getSeckillIndexTime, () => {
+  const list = slots(now())
+  let index = list.findIndex((s) => s.status === 1)
+  if (index < 0) index = list.findIndex((s) => s.status === 2)
+  if (index < 0) index = list.length - 1
+  return ok({ seckillTime: list, seckillTimeIndex: index })
+})
+
+// Slots take turns between the two sample sets of goods.
+handle(endpoints.getSeckillList, (req) => {
+  const id = Number(req.params.time)
+  if (!Number.isInteger(id) || id < 1 || id > SLOT_HOURS.length) return ok([])
+  return ok(paging(req.query, 6)(seckillGoods[id % 2 === 1 ? 1 : 2]))
+})
+
+handle(endpoints.getCombinationList, (req) => {
+  const stop = now() + 3 * 24 * 3600
+  return ok(paging(req.query)(combinationGoods.map((c) => ({ ...c, stop_time: stop }))))
+})
+
+handle(endpoints.getBargainList, (req) => {
+  const stop = now() + 2 * 24 * 3600
+  return ok(paging(req.query)(bargainGoods.map((b) => ({ ...b, stop_time: stop }))))
+})
+
+handle(endpoints.getStoreIntegralList, (req) => ok(paging(req.query)(integralGoods)))
+
+handle(endpoints.getAdvancellList, (req) => {
+  const type = Number(req.query.time_type) || 2
+  const rows = presaleGoods(now())
+    .filter((p) => p.time_type === type)
+    .map(({ time_type: _t, ...p }) => p)
+  return ok({ list: paging(req.query, 8)(rows), count: rows.length })
+})
+
+/** Distance in km between two positions, one decimal. */
+function distance(lat1: number, lng1: number, lat2: number, lng2: number): string {
+  const rad = (d: number) => (d * Math.PI) / 180
+  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
+  return (12742 * Math.asin(Math.sqrt(a))).toFixed(1)
+}
+
+handle(endpoints.getStoreList, (req) => {
+  const lat = Number(req.query.latitude)
+  const lng = Number(req.query.longitude)
+  const located = req.query.latitude !== '' && req.query.longitude !== '' && Number.isFinite(lat) && Number.isFinite(lng)
+  const keyword = (req.query.keyword ?? '').trim()
+  let rows = sampleStores
+    .filter((s) => !keyword || s.name.includes(keyword))
+    .map((s) => ({ ...s, range: located ? distance(lat, lng, Number(s.latitude), Number(s.longitude)) : '' }))
+  if (located) rows = rows.sort((a, b) => Number(a.range) - Number(b.range))
+  return ok(paging(req.query)(rows))
+})
+
+handle(endpoints.getVideoList, (req) => ok(paging(req.query, 6)(sampleVideos)))

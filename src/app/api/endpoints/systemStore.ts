@@ -1,0 +1,7 @@
+import { endpoint } from './types'
+
+// SystemStoreApi: physical stores.
+export const systemStoreEndpoints = {
+  // the store list of SystemStoreApi.getList
+  getStoreList: endpoint('GET', 'store_list', true),
+}

@@ -1,0 +1,230 @@
+// The data of a configured page (the home page and the special pages): its layout from the server, split into the
+// header parts and the blocks, its background, and the fallback goods waterfall of a chosen category.
+import { computed, ref, shallowRef, type CSSProperties, type Ref } from 'vue'
+import { getDiy } from './api/public'
+import { getCategoryList, getProductslist } from './api/goods'
+import { AppConfig } from './config'
+import { pictureUrl } from './links'
+import { rowsOf, usePaging } from './paging'
+import { Tips } from './util'
+import type { CategoryNode, DataConfig, DiyPage, ProductCard } from '@/types'
+
+/** Goods per page of the fallback waterfall. */
+export const FALLBACK_LIMIT = 10
+
+const COLOR = /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\)|[a-z]{3,20})$/i
+
+/**
+ * The page background: colour and picture; `bgTabVal` 2 stretches the picture over the whole page without repeating,
+ * 1 repeats it at full width, any other value shows it once at full width.
+ */
+export function diyPageStyle(page: Pick<DiyPage, 'bgColor' | 'bgPic' | 'bgTabVal'> | null | undefined): CSSProperties {
+  const style: CSSProperties = {}
+  const color = typeof page?.bgColor === 'string' ? page.bgColor.trim() : ''
+  if (COLOR.test(color)) style.backgroundColor = color
+  const pic = pictureUrl(page?.bgPic, AppConfig.HTTP_REQUEST_URL)
+  if (pic) {
+    // a quoted url() keeps a stray quote or bracket in the address from ending the value
+    style.backgroundImage = `url(${JSON.stringify(pic)})`
+    const tab = Number(page?.bgTabVal)
+    style.backgroundRepeat = tab === 1 ? 'repeat-y' : 'no-repeat'
+    style.backgroundSize = tab === 2 ? '100% 100%' : '100% auto'
+    style.backgroundPosition = 'top center'
+  }
+  return style
+}
+
+function isRecord(v: unknown): v is DataConfig {
+  return !!v && typeof v === 'object' && !Array.isArray(v) && typeof (v as { name?: unknown }).name === 'string'
+}
+
+export interface DiyLayout {
+  homeComb: DataConfig | null
+  headerSerch: DataConfig | null
+  tabNav: DataConfig | null
+  /** the blocks, headers taken out, in display order */
+  blocks: DataConfig[]
+}
+
+/** Splits a layout into its header parts (the first of each) and its blocks; anything but a named record is dropped. */
+export function splitLayout(value: unknown): DiyLayout {
+  const out: DiyLayout = { homeComb: null, headerSerch: null, tabNav: null, blocks: [] }
+  if (!Array.isArray(value)) return out
+  for (const rec of value) {
+    if (!isRecord(rec)) continue
+    if (rec.name === 'homeComb' || rec.name === 'headerSerch' || rec.name === 'tabNav') {
+      out[rec.name] ??= rec
+    } else out.blocks.push(rec)
+  }
+  return out
+}
+
+export interface DiyPageOptions {
+  /** the home page: fallback only for an empty layout or a chosen category tab, with a chip row */
+  home: boolean
+}
+
+export function useDiyPage({ home }: DiyPageOptions) {
+  const pageShow = ref(false)
+  const title = ref('')
+  const styleConfig = shallowRef<DataConfig[]>([])
+  const homeCombData = shallowRef<DataConfig | null>(null)
+  const headerSerchCombData = shallowRef<DataConfig | null>(null)
+  const cateNavData = shallowRef<DataConfig | null>(null)
+  const pageStyle = shallowRef<CSSProperties>({})
+  const bgTabVal = ref(0)
+  const tabBarData = shallowRef<Record<string, unknown> | null>(null)
+  const product_video_status = ref(false)
+
+  const categories = shallowRef<CategoryNode[]>([])
+  /** the category whose goods the fallback shows, with its sub-categories */
+  const sortList = shallowRef<CategoryNode | null>(null)
+  const curSort = ref(0)
+  /** home only: a category tab other than the first is chosen, so its goods take the blocks' place */
+  const sortChosen = ref(false)
+
+  const showHomeComb = computed(() => !!homeCombData.value)
+  const isHeaderSerch = computed(() => !!headerSerchCombData.value)
+  const showCateNav = computed(() => !!cateNavData.value)
+  const sortChildren = computed(() => sortList.value?.children?.filter((c) => c && typeof c === 'object') ?? [])
+  const showBlocks = computed(() => !home || !sortChosen.value)
+  const showFallback = computed(() =>
+    home ? styleConfig.value.length === 0 || sortChosen.value : sortChildren.value.length > 0,
+  )
+  const showChips = computed(() => home && sortChildren.value.length > 0)
+
+  const goods = usePaging<ProductCard>(async (page, limit) => {
+    const chip = showChips.value ? sortChildren.value[curSort.value] : undefined
+    const query = chip ? { sid: chip.id } : sortList.value ? { cid: sortList.value.id } : {}
+    return rowsOf<ProductCard>((await getProductslist({ ...query, page, limit })).data)
+  }, { limit: FALLBACK_LIMIT })
+  const loaded = computed(() => goods.loadend.value)
+
+  function apply(page: DiyPage | null) {
+    const layout = splitLayout(page?.value)
+    title.value = typeof page?.title === 'string' ? page.title : ''
+    styleConfig.value = layout.blocks
+    homeCombData.value = layout.homeComb
+    headerSerchCombData.value = layout.headerSerch
+    cateNavData.value = layout.tabNav
+    bgTabVal.value = Number(page?.bgTabVal) || 0
+    pageStyle.value = diyPageStyle(page)
+    tabBarData.value = page?.tabBar && typeof page.tabBar === 'object' ? page.tabBar : null
+    product_video_status.value = !!Number(page?.product_video_status)
+  }
+
+  async function loadCategories() {
+    try {
+      const rows = (await getCategoryList()).data
+      categories.value = Array.isArray(rows) ? rows.filter((c) => c && typeof c === 'object') : []
+    } catch (msg) {
+      categories.value = []
+      Tips({ title: typeof msg === 'string' ? msg : '' })
+    }
+  }
+
+  function reloadGoods() {
+    if (showFallback.value) void goods.reload()
+  }
+
+  /**
+   * Loads the layout `id` (0 the home page) and what its fallback needs. Resolves with "" when the page is drawn,
+   * else with the failure text; the earlier layout stays meanwhile.
+   */
+  async function load(id: number): Promise<string> {
+    let page: DiyPage | null
+    try {
+      page = (await getDiy(id)).data
+    } catch (msg) {
+      return typeof msg === 'string' && msg ? msg : '加载失败'
+    }
+    apply(page)
+    sortChosen.value = false
+    sortList.value = null
+    curSort.value = 0
+    pageShow.value = true
+    // the tab strip lists the categories; a home page without blocks and a special page's strip start on the first
+    const wantsFirst = home ? styleConfig.value.length === 0 : showCateNav.value
+    if (showCateNav.value || wantsFirst) await loadCategories()
+    if (wantsFirst) sortList.value = categories.value[0] ?? null
+    reloadGoods()
+    return ''
+  }
+
+  /** A category tab was chosen (null: the first tab of the home page, which shows the blocks). */
+  function bindSortId(cat: CategoryNode | null) {
+    if (home) {
+      sortChosen.value = !!cat
+      sortList.value = cat ?? (styleConfig.value.length === 0 ? (categories.value[0] ?? null) : null)
+    } else {
+      sortList.value = cat ?? categories.value[0] ?? null
+    }
+    curSort.value = 0
+    reloadGoods()
+  }
+
+  /** A sub-category chip was chosen: its goods from page 1. */
+  function changeSort(_item: CategoryNode, index: number) {
+    if (index === curSort.value) return
+    curSort.value = index
+    reloadGoods()
+  }
+
+  function loadMoreGoods() {
+    if (showFallback.value) void goods.loadMore()
+  }
+
+  return {
+    pageShow,
+    title,
+    styleConfig,
+    homeCombData,
+    headerSerchCombData,
+    cateNavData,
+    showHomeComb,
+    isHeaderSerch,
+    showCateNav,
+    pageStyle,
+    bgTabVal,
+    tabBarData,
+    product_video_status,
+    categories,
+    sortList,
+    sortChildren,
+    curSort,
+    showBlocks,
+    showFallback,
+    showChips,
+    goodList: goods.list,
+    loading: goods.loading,
+    loaded,
+    load,
+    bindSortId,
+    changeSort,
+    loadMoreGoods,
+  }
+}
+
+/**
+ * The page-scroll state of a configured page: `isScrolled` once it has left the top, `isFixed` once the tab strip's
+ * place (`anchor`) has reached the top of the screen. The strip itself stays put when its record sets
+ * `stickyConfig.tabVal`; `tabFixed` is what the strip is given.
+ */
+export function useDiyScroll(anchor: Ref<HTMLElement | null>, cateNavData: Ref<DataConfig | null>) {
+  const isScrolled = ref(false)
+  const isFixed = ref(false)
+  const tabHeight = ref(0)
+  const tabFixed = computed(() => isFixed.value && !cateNavData.value?.stickyConfig?.tabVal)
+
+  function onScroll(scrollTop: number) {
+    isScrolled.value = scrollTop > 0
+    const el = anchor.value
+    isFixed.value = !!el && scrollTop > 0 && el.getBoundingClientRect().top <= 0
+  }
+
+  function bindHeighta(height: number) {
+    tabHeight.value = Number(height) > 0 ? Number(height) : 0
+  }
+
+  return { isScrolled, isFixed, tabFixed, tabHeight, onScroll, bindHeighta }
+}

@@ -1,0 +1,34 @@
+// The profile prompt of the account pages: a signed-in user without a nickname is asked to complete the profile.
+import { ref, computed } from 'vue'
+import { useStore } from './store'
+import { getUserInfo } from './api/user'
+import type { UserInfo } from '@/types'
+
+export function useProfilePrompt() {
+  const store = useStore()
+  const isShow = ref(false)
+  const userInfo = computed<Partial<UserInfo>>(() => store.getters.userInfo ?? {})
+
+  /** Opens the modal when the signed-in user's record is known and has no nickname. */
+  function check() {
+    const info = userInfo.value
+    if (store.getters.isLogin && info.uid && !info.nickname) isShow.value = true
+  }
+
+  function closeEdit() {
+    isShow.value = false
+  }
+
+  /** Closes the modal and reloads the user record so that every page shows the new profile. */
+  async function editSuccess() {
+    isShow.value = false
+    try {
+      const res = await getUserInfo()
+      if (res.data && typeof res.data === 'object') store.commit('UPDATE_USERINFO', res.data)
+    } catch {
+      // the profile is saved; the record is reloaded on the next visit of the user centre
+    }
+  }
+
+  return { isShow, userInfo, check, closeEdit, editSuccess }
+}

@@ -1,0 +1,89 @@
+// The sign-in block's data (this week's strip, today's points, the next streak reward) and its display rules.
+import { computed, ref, shallowRef, watch, type Ref } from 'vue'
+import { getSignConfig } from '@/app/api/user'
+import { useStore } from '@/app/store'
+import type { SignContinuousReward, SignDay } from '@/types'
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** The block's own pictures (sign-in, points reward, signed day, other reward). */
+export const SignPictures = {
+  signIn: '/static/images/sign-in-block.svg',
+  points: '/static/images/sign-day-points.svg',
+  signed: '/static/images/sign-day-signed.svg',
+  gift: '/static/images/sign-day-gift.svg',
+} as const
+
+function isSet(v: unknown): boolean {
+  if (typeof v === 'boolean') return v
+  const n = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN
+  return Number.isFinite(n) && n !== 0
+}
+
+/** A day's picture: signed first, then the points reward (`type` 1), then the other reward (2); else none (""). */
+export function signDayPicture(day: Partial<SignDay> | null | undefined): string {
+  if (!day) return ''
+  if (isSet(day.is_sign)) return SignPictures.signed
+  const type = Number(day.type)
+  if (type === 1) return SignPictures.points
+  if (type === 2) return SignPictures.gift
+  return ''
+}
+
+const WEEK_DAYS = ['一', '二', '三', '四', '五', '六', '日']
+
+/** "周" and the week-day name of a position in the strip, Monday at 0. */
+export function weekDayCaption(index: number): string {
+  return `周${WEEK_DAYS[((index % 7) + 7) % 7]}`
+}
+
+const count = (v: unknown) => {
+  const n = Number(v)
+  return (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number.isFinite(n) ? n : 0
+}
+
+/** The streak line; a missing `days` or `point` reads 0. */
+export function continuousLine(reward: SignContinuousReward | null | undefined): string {
+  return `连续签到${count(reward?.days)}天，额外活动${count(reward?.point)}积分`
+}
+
+/** The next streak reward as sent: a record, or a list whose first entry is the next one. */
+function rewardOf(v: unknown): SignContinuousReward | null {
+  const r = Array.isArray(v) ? v[0] : v
+  return isRecord(r) ? (r as SignContinuousReward) : null
+}
+
+export interface SignInBlock {
+  signList: Ref<SignDay[]>
+  sign_give_point: Ref<number>
+  nextContinuousSignRewardList: Ref<SignContinuousReward | null>
+  reload: () => Promise<void>
+}
+
+export function useSignInBlock(): SignInBlock {
+  const store = useStore()
+  const signList = shallowRef<SignDay[]>([]) as Ref<SignDay[]>
+  const sign_give_point = ref(0)
+  const nextContinuousSignRewardList = shallowRef<SignContinuousReward | null>(null)
+  let generation = 0
+
+  async function reload() {
+    const mine = ++generation
+    try {
+      const answer = await getSignConfig()
+      if (mine !== generation) return
+      const data = isRecord(answer?.data) ? answer.data : {}
+      signList.value = Array.isArray(data.signList) ? (data.signList.filter(isRecord) as unknown as SignDay[]) : []
+      sign_give_point.value = count(data.sign_give_point)
+      nextContinuousSignRewardList.value = rewardOf(data.nextContinuousSignRewardList)
+    } catch {
+      // without the sign-in data the block still invites to sign in, with an empty strip and zero points
+    }
+  }
+
+  // the strip marks the shopper's own signed days
+  const isLogin = computed(() => store.getters.isLogin)
+  watch(isLogin, () => void reload(), { immediate: true })
+
+  return { signList, sign_give_point, nextContinuousSignRewardList, reload }
+}

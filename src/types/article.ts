@@ -1,0 +1,16 @@
+/** A news article as the article lists and the article page receive it. */
+export interface Article {
+  id: number
+  title: string
+  /** picture addresses; the first is the article's picture */
+  image_input?: string[] | string
+  /** publication time, formatted by the server */
+  add_time?: string
+  visit?: number | string
+  catename?: string
+  likes?: number
+  is_like?: boolean | number
+  /** a short summary */
+  synopsis?: string
+  [key: string]: unknown
+}
