@@ -1,3 +1,5 @@
+import type { Coupon } from './coupon'
+
 /** One server-configured page block; its `name` picks the block component, which reads the rest. */
 export interface DataConfig {
   name: string
@@ -25,6 +27,12 @@ export interface DiyPage {
   /** the footer settings of a special page */
   tabBar?: Record<string, unknown> | null
   value?: DataConfig[] | null
+}
+
+/** The new-user coupons waiting for this visitor (signed in or not), with the popup's picture. */
+export interface NewCoupons {
+  image?: string
+  list?: Coupon[]
 }
 
 /** One category of the category tree; top categories carry their sub-categories in `children`. */

@@ -1,7 +1,7 @@
 // ActivityApi: group buying, bargaining, flash sales, presale, points goods, new-customer offers, coupons.
 import { call } from './call'
 import { activityEndpoints as ep } from './endpoints/activity'
-import type { SeckillIndex, SeckillItem, StoreCombination, BargainInfo, IntegralGoods, PresaleGoods, PageList, Coupon } from '@/types'
+import type { SeckillIndex, SeckillItem, StoreCombination, BargainInfo, IntegralGoods, PresaleGoods, PageList, NewCoupons } from '@/types'
 import type { NewcomerInfo, NewcomerProduct } from '@/types'
 
 export interface ListQuery {
@@ -24,11 +24,6 @@ export const getAdvancellList = (data: ListQuery & { time_type?: number; is_list
   call<PageList<PresaleGoods>>(ep.getAdvancellList, data)
 
 /** The new-user coupons waiting for this visitor (signed in or not) and the popup's picture. */
-export interface NewCoupons {
-  image?: string
-  list?: Coupon[]
-}
-
 export const getNewCoupon = () => call<NewCoupons | null>(ep.getNewCoupon)
 
 /** Coupons offered for claiming, with this visitor's claim state `is_use`; `ids` (comma-separated) picks given coupons. */

@@ -43,9 +43,12 @@ export const appModule: Module<AppState, unknown> = {
     LOGIN(state, { token, time }: LoginPayload) {
       const life = Math.floor(Number(time))
       if (!token || !(life > 0)) {
-        // a token that is already past its lifetime does not sign anybody in
+        // a token that is already past its lifetime does not sign anybody in, and ends an earlier login
         state.token = ''
         state.expiry = 0
+        state.uid = ''
+        state.userInfo = null
+        for (const k of [CacheKeys.TOKEN, CacheKeys.EXPIRES, CacheKeys.UID, CacheKeys.USER_INFO]) Cache.clear(k)
         return
       }
       state.token = token

@@ -1,0 +1,50 @@
+// Marketing block roads on the home page: claiming a coupon signed out, refused and granted.
+import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect, failRequests, presetStorage } from './fixtures'
+
+async function signIn(page: Page, request: APIRequestContext) {
+  const login = await request.post('/api/login', { data: { account: 'demo_user', password: 'Demo123456' } })
+  const { data } = (await login.json()) as { data: { token: string; expires_time: number } }
+  await presetStorage(page, { LOGIN_STATUS_TOKEN: data.token, LOGIN_EXPIRES: data.expires_time, UID: 1 })
+}
+
+/** The claim control of the home page's coupon strip on the card showing `face`. */
+const claimOn = (page: Page, face: string) => page.locator('.coupon-card').filter({ hasText: face }).getByRole('button')
+
+test('a signed-out shopper tapping a coupon claim is led to the login page', async ({ page, errors }) => {
+  await page.goto('/pages/index/index')
+  const claim = claimOn(page, '¥10.00')
+  await expect(claim).toHaveText('去领取')
+  await claim.click()
+  await expect(page).toHaveURL(/\/pages\/users\/login\/index$/)
+  expect(errors).toEqual([])
+})
+
+test('a claim the server refuses shows its message and leaves the coupon claimable', async ({ page, context, request, errors }) => {
+  await signIn(page, request)
+  await failRequests(context, { 'coupon/receive': '400' })
+  await page.goto('/pages/index/index')
+  const claim = claimOn(page, '8.5折')
+  await expect(claim).toHaveText('去领取')
+  await claim.click()
+  await expect(page.getByText('示例商城：请求失败')).toBeVisible()
+  await expect(claim).toHaveText('去领取')
+  await expect(claim).toBeEnabled()
+  await expect(page).toHaveURL(/\/pages\/index\/index$/)
+  expect(errors).toEqual([])
+})
+
+test('a signed-in shopper claims a coupon and it shows 已领取, also after reopening the page', async ({ page, request, errors }) => {
+  await signIn(page, request)
+  await page.goto('/pages/index/index')
+  const claim = claimOn(page, '¥5.00')
+  await expect(claim).toHaveText('去领取')
+  await claim.click()
+  await expect(page.getByText('领取成功')).toBeVisible()
+  await expect(claim).toHaveText('已领取')
+  await expect(claim).toBeDisabled()
+
+  await page.reload()
+  await expect(claimOn(page, '¥5.00')).toHaveText('已领取')
+  expect(errors).toEqual([])
+})
