@@ -2,7 +2,7 @@ import { test, expect } from './fixtures'
 
 test('the app opens on the home tab with the five tabs in order and switches between them', async ({ page, errors }) => {
   await page.goto('/pages/index/index')
-  const tabs = page.getByRole('tab')
+  const tabs = page.getByRole('tablist', { name: '底部导航' }).getByRole('tab')
   await expect(tabs).toHaveText(['首页', '分类', '门店', '购物车', '我的'])
   await tabs.filter({ hasText: '我的' }).click()
   await expect(page).toHaveURL(/\/pages\/user\/index$/)

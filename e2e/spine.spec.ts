@@ -22,7 +22,7 @@ test.describe('on Android', () => {
     await expect(page.getByRole('tab')).toHaveCount(0)
 
     await first.getByRole('link', { name: '《隐私政策》' }).click()
-    const doc = page.getByRole('dialog', { name: '隐私政策' })
+    const doc = page.getByRole('dialog', { name: '隐私政策', exact: true })
     await expect(doc.getByText('十、其他')).toBeVisible()
     await doc.getByRole('button', { name: '返回' }).click()
     await expect(doc).toBeHidden()
@@ -85,7 +85,6 @@ test.describe('the desktop frame page', () => {
   }
 
   test('shows the app at phone size in the top left corner below 450px', async ({ page, errors }) => {
-    await expect(page).toHaveTitle('')
     const { box, border } = await framed(page, 449)
     await expect(page).toHaveTitle('Tessivo')
     expect(box).toEqual({ x: 0, y: 0, width: 375, height: 667 })

@@ -1,5 +1,6 @@
+import { currentPage } from '@/platform/router'
 import { describe, it, expect } from 'vitest'
-import { diyPageStyle, splitLayout } from './diyPage'
+import { diyPageStyle, openBargain, splitLayout } from './diyPage'
 
 describe('diyPageStyle', () => {
   const pic = '/statics/images/bg.jpg'
@@ -55,5 +56,17 @@ describe('splitLayout', () => {
 
   it.each([[null], [undefined], [{}], ['x']])('gives an empty layout for %j', (value) => {
     expect(splitLayout(value)).toEqual({ homeComb: null, headerSerch: null, tabNav: null, blocks: [] })
+  })
+})
+
+describe('a bargain tapped in a block', () => {
+  it.each([
+    [{ id: 12 }, 7, '/pages/activity/goods_bargain_details/index?id=12&spid=7'],
+    [{ id: 12 }, '', '/pages/activity/goods_bargain_details/index?id=12&spid=0'],
+    [{}, 7, '/pages/activity/goods_bargain/index'],
+    [null, 7, '/pages/activity/goods_bargain/index'],
+  ])('%o seen by user %s opens %s', (item, uid, url) => {
+    openBargain(item, uid)
+    expect(currentPage.value?.url).toBe(url)
   })
 })

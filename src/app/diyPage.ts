@@ -1,6 +1,7 @@
 // The data of a configured page (the home page and the special pages): its layout from the server, split into the
 // header parts and the blocks, its background, and the fallback goods waterfall of a chosen category.
 import { computed, ref, shallowRef, type CSSProperties, type Ref } from 'vue'
+import { buildUrl, navigateTo } from '@/platform'
 import { getDiy } from './api/public'
 import { getCategoryList, getProductslist } from './api/goods'
 import { AppConfig } from './config'
@@ -11,6 +12,14 @@ import type { CategoryNode, DataConfig, DiyPage, ProductCard } from '@/types'
 
 /** Goods per page of the fallback waterfall. */
 export const FALLBACK_LIMIT = 10
+
+/** A bargain tapped in a block opens its detail page, shared with the viewer as the starter. */
+export function openBargain(item: unknown, uid: unknown): void {
+  const id = item && typeof item === 'object' ? Number((item as { id?: unknown }).id) : NaN
+  if (!Number.isInteger(id) || id <= 0) return navigateTo('/pages/activity/goods_bargain/index')
+  const spid = Number(uid)
+  navigateTo(buildUrl('pages/activity/goods_bargain_details/index', { id, spid: Number.isInteger(spid) && spid > 0 ? spid : 0 }))
+}
 
 const COLOR = /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\)|[a-z]{3,20})$/i
 

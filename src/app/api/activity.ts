@@ -1,7 +1,7 @@
 // ActivityApi: group buying, bargaining, flash sales, presale, points goods, new-customer offers, coupons.
 import { call } from './call'
 import { activityEndpoints as ep } from './endpoints/activity'
-import type { SeckillIndex, SeckillItem, StoreCombination, BargainInfo, IntegralGoods, PresaleGoods, PageList, NewCoupons } from '@/types'
+import type { SeckillIndex, SeckillItem, StoreCombination, BargainInfo, IntegralGoods, PresaleGoods, PageList, Coupon, NewCoupons } from '@/types'
 import type { NewcomerInfo, NewcomerProduct } from '@/types'
 
 export interface ListQuery {
