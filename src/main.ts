@@ -11,8 +11,8 @@ import { runConsent } from './app/consent'
 import { captureSpid } from './app/spid'
 
 async function start() {
-  captureSpid()
   await runConsent()
+  captureSpid()
   configureRouter({ pages: pageLoaders, meta: pageMeta, tabBar, firstPage: FIRST_PAGE, home: HOME })
   const app = createApp(AppShell)
   app.use(store, storeKey)

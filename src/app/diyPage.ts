@@ -1,11 +1,13 @@
 // The data of a configured page (the home page and the special pages): its layout from the server, split into the
 // header parts and the blocks, its background, and the fallback goods waterfall of a chosen category.
-import { computed, ref, shallowRef, type CSSProperties, type Ref } from 'vue'
+import { computed, ref, shallowRef, toValue, useTemplateRef, type CSSProperties, type MaybeRefOrGetter, type Ref } from 'vue'
 import { buildUrl, navigateTo } from '@/platform'
 import { getDiy } from './api/public'
 import { getCategoryList, getProductslist } from './api/goods'
 import { AppConfig } from './config'
 import { pictureUrl } from './links'
+import { toLogin } from './loginGuard'
+import { useStore } from './store'
 import { rowsOf, usePaging } from './paging'
 import { Tips } from './util'
 import type { CategoryNode, DataConfig, DiyPage, ProductCard } from '@/types'
@@ -23,14 +25,20 @@ export function openBargain(item: unknown, uid: unknown): void {
 
 const COLOR = /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\)|[a-z]{3,20})$/i
 
+/** A configured colour, trimmed, when it is a plain one ("#fff", "rgb(…)", a name), else "". */
+export function plainColor(value: unknown): string {
+  const color = typeof value === 'string' ? value.trim() : ''
+  return COLOR.test(color) ? color : ''
+}
+
 /**
  * The page background: colour and picture; `bgTabVal` 2 stretches the picture over the whole page without repeating,
  * 1 repeats it at full width, any other value shows it once at full width.
  */
 export function diyPageStyle(page: Pick<DiyPage, 'bgColor' | 'bgPic' | 'bgTabVal'> | null | undefined): CSSProperties {
   const style: CSSProperties = {}
-  const color = typeof page?.bgColor === 'string' ? page.bgColor.trim() : ''
-  if (COLOR.test(color)) style.backgroundColor = color
+  const color = plainColor(page?.bgColor)
+  if (color) style.backgroundColor = color
   const pic = pictureUrl(page?.bgPic, AppConfig.HTTP_REQUEST_URL)
   if (pic) {
     // a quoted url() keeps a stray quote or bracket in the address from ending the value
@@ -192,7 +200,6 @@ export function useDiyPage({ home }: DiyPageOptions) {
     cateNavData,
     showHomeComb,
     isHeaderSerch,
-    showCateNav,
     pageStyle,
     bgTabVal,
     tabBarData,
@@ -219,7 +226,7 @@ export function useDiyPage({ home }: DiyPageOptions) {
  * place (`anchor`) has reached the top of the screen. The strip itself stays put when its record sets
  * `stickyConfig.tabVal`; `tabFixed` is what the strip is given.
  */
-export function useDiyScroll(anchor: Ref<HTMLElement | null>, cateNavData: Ref<DataConfig | null>) {
+export function useDiyScroll(anchor: MaybeRefOrGetter<HTMLElement | null>, cateNavData: Ref<DataConfig | null>) {
   const isScrolled = ref(false)
   const isFixed = ref(false)
   const tabHeight = ref(0)
@@ -227,7 +234,7 @@ export function useDiyScroll(anchor: Ref<HTMLElement | null>, cateNavData: Ref<D
 
   function onScroll(scrollTop: number) {
     isScrolled.value = scrollTop > 0
-    const el = anchor.value
+    const el = toValue(anchor)
     isFixed.value = !!el && scrollTop > 0 && el.getBoundingClientRect().top <= 0
   }
 
@@ -236,4 +243,37 @@ export function useDiyScroll(anchor: Ref<HTMLElement | null>, cateNavData: Ref<D
   }
 
   return { isScrolled, isFixed, tabFixed, tabHeight, onScroll, bindHeighta }
+}
+
+/** The lists of blocks a configured page's block list keeps, in list order. */
+interface HeldBlocks {
+  readonly storeLists: unknown[]
+  readonly goodLists: unknown[]
+  readonly promotionLists: unknown[]
+}
+
+/**
+ * The taps a configured page's blocks and goods pass up, and the storeList, goodList and promotionList blocks of its
+ * block list (the element with `ref="blockList"`), which `heldBlocks` hands on for the page to expose.
+ */
+export function useDiyBlocks<T extends HeldBlocks>() {
+  const store = useStore()
+  const blockList = useTemplateRef<T>('blockList')
+  const heldBlocks = {
+    get storeLists(): T['storeLists'] {
+      return blockList.value?.storeLists ?? []
+    },
+    get goodLists(): T['goodLists'] {
+      return blockList.value?.goodLists ?? []
+    },
+    get promotionLists(): T['promotionLists'] {
+      return blockList.value?.promotionLists ?? []
+    },
+  }
+  return {
+    heldBlocks,
+    changeLogin: () => toLogin(),
+    changeBarg: (item: unknown) => openBargain(item, store.getters.uid),
+    goDetail: (item: ProductCard) => navigateTo(buildUrl('pages/goods_details/index', { id: item.id })),
+  }
 }

@@ -2,10 +2,16 @@
 import { toValue, type Ref, type MaybeRefOrGetter } from 'vue'
 import { useSendCode } from './sendCode'
 import { getCodeApi, registerVerify } from './api/user'
-import { phoneProblem, type CaptchaControl } from './useLoginPage'
+import { phoneProblem } from './accountRules'
 import { Tips } from './util'
 
 export type CodeType = 'login' | 'bind' | 'reset'
+
+/** The slider captcha of a page, as the send-code step drives it. */
+export interface CaptchaControl {
+  show(): void
+  hide(): void
+}
 
 /**
  * @param phone the phone field

@@ -19,16 +19,21 @@ export function useProfilePrompt() {
     isShow.value = false
   }
 
-  /** Closes the modal and reloads the user record so that every page shows the new profile. */
-  async function editSuccess() {
-    isShow.value = false
+  /** Reloads the user record so that every page shows what was just saved. */
+  async function reloadUser() {
     try {
       const res = await getUserInfo()
       if (res.data && typeof res.data === 'object') store.commit('UPDATE_USERINFO', res.data)
     } catch {
-      // the profile is saved; the record is reloaded on the next visit of the user centre
+      // what was saved stays saved; the record is reloaded on the next visit of the user centre
     }
   }
 
-  return { isShow, userInfo, check, closeEdit, editSuccess }
+  /** Closes the modal and reloads the user record. */
+  async function editSuccess() {
+    isShow.value = false
+    await reloadUser()
+  }
+
+  return { isShow, userInfo, check, closeEdit, editSuccess, reloadUser }
 }

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { codeLoginProblem, passwordLoginProblem, phoneProblem, appleSignInAvailable } from './useLoginPage'
+import { codeLoginProblem, passwordLoginProblem, phoneProblem } from './accountRules'
+import { appleSignInAvailable } from './useLoginPage'
 
 describe('sign-in checks', () => {
   it.each([

@@ -3,37 +3,16 @@ import { ref, onBeforeUnmount, type Ref } from 'vue'
 import { platform, isUnavailable, navigateTo, onLoad, type AppleProfile, type SystemInfo } from '@/platform'
 import { Tips } from './util'
 import { Cache, CacheKeys } from './cache'
-import { useSendCode } from './sendCode'
+import { codeLoginProblem, openAgreement, passwordLoginProblem } from './accountRules'
+import { usePhoneCode, type CaptchaControl } from './phoneCode'
 import { finishWithRecord, finishWithUserLoad } from './login'
-import { getCodeApi, registerVerify, loginMobile as loginMobileApi, loginH5, appleLogin as appleLoginRequest } from './api/user'
+import { loginMobile as loginMobileApi, loginH5, appleLogin as appleLoginRequest } from './api/user'
 import { wechatAppAuth } from './api/public'
 import type { AppAuthAnswer, Envelope } from '@/types'
-
-export const PHONE_PATTERN = /^1(3|4|5|7|8|9|6)\d{9}$/i
-export const CODE_PATTERN = /^[\w\d]+$/i
-export const ACCOUNT_PATTERN = /^[\w\d]{5,16}$/i
 
 const RETRIEVE_PAGE = '/pages/users/retrievePassword/index'
 /** the shake of the agreement box lasts 0.6 s; a little longer in case the animation end never arrives */
 const SHAKE_FALLBACK_MS = 700
-
-/** The first failing check's message, or '' when all pass. */
-export function phoneProblem(phone: string): string {
-  if (!phone) return '请填写手机号码'
-  if (!PHONE_PATTERN.test(phone)) return '请输入正确的手机号码'
-  return ''
-}
-
-export function codeLoginProblem(phone: string, code: string): string {
-  return phoneProblem(phone) || (!code ? '请填写验证码' : !CODE_PATTERN.test(code) ? '请输入正确的验证码' : '')
-}
-
-export function passwordLoginProblem(account: string, password: string): string {
-  if (!account) return '请填写账号'
-  if (!ACCOUNT_PATTERN.test(account)) return '请输入正确的账号'
-  if (!password) return '请填写密码'
-  return ''
-}
 
 /** Apple sign-in needs iOS 13 or later. */
 export function appleSignInAvailable(info: Pick<SystemInfo, 'platform' | 'system'>): boolean {
@@ -55,11 +34,6 @@ function plainMessage(err: unknown, text: string) {
   platform.toast({ title: isUnavailable(err) ? err.message : text, icon: 'none', duration: 2000 })
 }
 
-export interface CaptchaControl {
-  show(): void
-  hide(): void
-}
-
 /** `verify` is the page's slider captcha. */
 export function useLoginPage(verify: Readonly<Ref<CaptchaControl | null>>) {
   const current = ref(true)
@@ -68,14 +42,12 @@ export function useLoginPage(verify: Readonly<Ref<CaptchaControl | null>>) {
   const captcha = ref('')
   const protocol = ref(false)
   const inAnimation = ref(false)
-  const keyCode = ref('')
   const keyLock = ref(true)
   const appLoginStatus = ref(false)
   const appUserInfo = ref<Record<string, unknown> | null>(null)
   const appleLoginStatus = ref(false)
   const appleUserInfo = ref<AppleProfile | null>(null)
   const appleShow = ref(false)
-  const { disabled, text, sendCode } = useSendCode()
 
   let shakeTimer: ReturnType<typeof setTimeout> | undefined
   onBeforeUnmount(() => clearTimeout(shakeTimer))
@@ -102,10 +74,6 @@ export function useLoginPage(verify: Readonly<Ref<CaptchaControl | null>>) {
     inAnimation.value = false
   }
 
-  function privacy(type: 'user' | 'privacy') {
-    navigateTo(`/pages/users/privacy/index?type=${type}`)
-  }
-
   function forgetPassword() {
     navigateTo(RETRIEVE_PAGE)
   }
@@ -116,41 +84,7 @@ export function useLoginPage(verify: Readonly<Ref<CaptchaControl | null>>) {
 
   // --- SMS code ---
 
-  function code() {
-    if (!agreed()) return
-    const problem = phoneProblem(account.value)
-    if (problem) return Tips({ title: problem })
-    verify.value?.show()
-  }
-
-  async function success(value: { captchaVerification: string }) {
-    verify.value?.hide()
-    try {
-      const res = await getCodeApi()
-      keyCode.value = res.data && typeof res.data.key === 'string' ? res.data.key : ''
-    } catch (err) {
-      return Tips({ title: textOf(err) })
-    }
-    await getCode(value.captchaVerification)
-  }
-
-  async function getCode(captchaVerification: string) {
-    const problem = phoneProblem(account.value)
-    if (problem) return Tips({ title: problem })
-    try {
-      const res = await registerVerify({
-        phone: account.value,
-        type: 'login',
-        key: keyCode.value,
-        captchaType: 'blockPuzzle',
-        captchaVerification,
-      })
-      Tips({ title: res.msg })
-      sendCode()
-    } catch (err) {
-      Tips({ title: textOf(err) })
-    }
-  }
+  const { disabled, text, code, success } = usePhoneCode(account, 'login', verify, agreed)
 
   // --- SMS code and password sign-in ---
 
@@ -280,7 +214,6 @@ export function useLoginPage(verify: Readonly<Ref<CaptchaControl | null>>) {
     captcha,
     protocol,
     inAnimation,
-    keyLock,
     appLoginStatus,
     appleLoginStatus,
     appleShow,
@@ -288,7 +221,7 @@ export function useLoginPage(verify: Readonly<Ref<CaptchaControl | null>>) {
     text,
     ChangeIsDefault,
     animationEnd,
-    privacy,
+    privacy: openAgreement,
     forgetPassword,
     switchMode,
     code,

@@ -1,4 +1,5 @@
 // Reading the header parts' settings from their configured records; a missing or odd field gives the default.
+import { plainColor } from '@/app/diyPage'
 import type { DataConfig } from '@/types'
 
 function field(dc: DataConfig | null | undefined, key: string): Record<string, unknown> | null {
@@ -12,12 +13,9 @@ export function headerText(dc: DataConfig | null | undefined, key: string, prop:
   return typeof v === 'string' && v.trim() ? v.trim() : fallback
 }
 
-const COLOR = /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\)|[a-z]{3,20})$/i
-
 /** `<key>.color` when it is a plain colour ("#fff", "rgb(…)", a name), else "". */
 export function headerColor(dc: DataConfig | null | undefined, key: string): string {
-  const v = field(dc, key)?.color
-  return typeof v === 'string' && COLOR.test(v.trim()) ? v.trim() : ''
+  return plainColor(field(dc, key)?.color)
 }
 
 export const SEARCH_PAGE = '/pages/goods/goods_search/index'

@@ -75,11 +75,6 @@ export function linkOf(item: Rec | null | undefined): string {
   return ''
 }
 
-/** A design size in rpx as a css length the browser understands in inline styles. */
-export function rpx(n: number): string {
-  return `${Number((n / 7.5).toFixed(4))}vw`
-}
-
 /** A configured entry with a picture, a name and a link (menu entries, slides, picture cells). */
 export interface LinkedPicture {
   img: string

@@ -78,8 +78,15 @@ export function readColor(dc: DataConfig | null | undefined, key: string): strin
   return typeof v === 'string' && COLOR.test(v.trim()) ? v.trim() : ''
 }
 
-export interface BlockLook {
+/** What the frame of a block draws: the title row (title, "更多" link, title colour) and the background. */
+export interface BlockFrame {
   title: string
+  more?: boolean
+  titleColor?: string
+  background?: string
+}
+
+export interface BlockLook extends BlockFrame {
   more: boolean
   layout: GoodsLayout
   titleColor: string
