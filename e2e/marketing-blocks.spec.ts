@@ -2,10 +2,14 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, failRequests, presetStorage } from './fixtures'
 
-async function signIn(page: Page, request: APIRequestContext) {
-  const login = await request.post('/api/login', { data: { account: 'demo_user', password: 'Demo123456' } })
+async function signIn(page: Page, request: APIRequestContext, fresh = false) {
+  // a fresh shopper (a phone nobody used yet) has claimed nothing, however often the road runs against one sample mall
+  const phone = `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
+  const login = fresh
+    ? await request.post('/api/login/mobile', { data: { phone, captcha: '123456', spread_spid: '' } })
+    : await request.post('/api/login', { data: { account: 'demo_user', password: 'Demo123456' } })
   const { data } = (await login.json()) as { data: { token: string; expires_time: number } }
-  await presetStorage(page, { LOGIN_STATUS_TOKEN: data.token, LOGIN_EXPIRES: data.expires_time, UID: 1 })
+  await presetStorage(page, { LOGIN_STATUS_TOKEN: data.token, LOGIN_EXPIRES: data.expires_time })
 }
 
 /** The claim control of the home page's coupon strip on the card showing `face`. */
@@ -35,8 +39,10 @@ test('a claim the server refuses shows its message and leaves the coupon claimab
 })
 
 test('a signed-in shopper claims a coupon and it shows 已领取, also after reopening the page', async ({ page, request, errors }) => {
-  await signIn(page, request)
+  await signIn(page, request, true)
   await page.goto('/pages/index/index')
+  // a new shopper is welcomed with the new-user coupons first
+  await page.getByRole('dialog', { name: '新人优惠券' }).getByRole('button', { name: '开心收下' }).click()
   const claim = claimOn(page, '¥5.00')
   await expect(claim).toHaveText('去领取')
   await claim.click()
