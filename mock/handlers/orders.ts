@@ -115,7 +115,23 @@ handle(endpoints.orderData, (req) => {
   })
 })
 
-handle(endpoints.getOrderDetail, (req) => ok(detailForm(ownOrder(req, req.params.uni))))
+handle(endpoints.getOrderDetail, (req) => {
+  const o = ownOrder(req, req.params.uni)
+  const pack = o.split?.find((p) => p.order_id === req.params.uni)
+  if (!pack) return ok(detailForm(o))
+  // one package of an order shipped in parts reads as an order of its own
+  return ok({
+    ...detailForm(o),
+    ...pack,
+    id: pack.id,
+    cartInfo: pack.cartInfo,
+    split: [],
+    total_num: pack.total_num,
+    pay_price: pack.pay_price,
+    refund: [],
+    _status: { ...statusOf(o), ...pack._status },
+  })
+})
 
 handle(endpoints.getOrderPayResult, (req) => {
   const o = ownOrder(req, req.params.uni)
