@@ -6,9 +6,10 @@ export const REPEAT_TAP = '请勿重复点击'
 
 export function useSubmitGuard() {
   const busy = ref(false)
-  /** Runs `task` unless one is out; resolves with its result, or undefined when refused. */
+  let finished = false
+  /** Runs `task` unless one is out (or the form is done); resolves with its result, or undefined when refused. */
   async function run<T>(task: () => Promise<T>): Promise<T | undefined> {
-    if (busy.value) {
+    if (busy.value || finished) {
       Tips({ title: REPEAT_TAP })
       return undefined
     }
@@ -19,7 +20,9 @@ export function useSubmitGuard() {
       busy.value = false
     }
   }
-  return { busy, run }
+  /** The form has been sent for good (it is about to leave): later taps are refused too. */
+  const finish = () => (finished = true)
+  return { busy, run, finish }
 }
 
 /** The text of a failed request: the server's message, else the caller's own text. */

@@ -9,6 +9,8 @@ describe('the buttons of an order', () => {
   it.each([
     ['unpaid', o(0, 0), ['cancel', 'pay']],
     ['unpaid offline', o(0, 0, { pay_type: 'offline' }), ['cancel']],
+    ['unpaid past its deadline', o(0, 0, { stop_time: Math.floor(Date.now() / 1000) - 60 }), ['cancel']],
+    ['unpaid before its deadline', o(0, 0, { stop_time: Math.floor(Date.now() / 1000) + 600 }), ['cancel', 'pay']],
     ['cancelled', o(0, -2), ['delete']],
     ['awaiting shipment', o(1, 1), []],
     ['awaiting pick-up', o(1, 5), []],

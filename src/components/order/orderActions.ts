@@ -35,7 +35,9 @@ export function orderButtons(order: OrderInfo): OrderAction[] {
   const type = stateType(order)
   if (!Number(order.paid)) {
     if (type !== 0) return type === -2 ? ['delete'] : []
-    return order.pay_type === 'offline' ? ['cancel'] : ['cancel', 'pay']
+    // an offline order is paid at the shop, a lapsed one can no longer be paid
+    const lapsed = Number(order.stop_time) > 0 && Number(order.stop_time) * 1000 <= Date.now()
+    return order.pay_type === 'offline' || lapsed ? ['cancel'] : ['cancel', 'pay']
   }
   switch (type) {
     case 2:

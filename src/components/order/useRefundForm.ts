@@ -114,10 +114,8 @@ export function useRefundForm(orderId: string, lineIds: number[]) {
   }
   const sumfontnum = (text: string) => (explain.value = text.slice(0, EXPLAIN_MAX))
 
-  let sent = false
-  function subRefund() {
-    if (sent) return Tips({ title: '请勿重复点击' })
-    if (refundReason.RefundArray.length && !refundItem.value) return Tips({ title: '请选择退款原因' })
+    function subRefund() {
+      if (refundReason.RefundArray.length && !refundItem.value) return Tips({ title: '请选择退款原因' })
     if (uploading.value) return Tips({ title: '图片上传中，请稍候' })
     return guard.run(async () => {
       try {
@@ -129,7 +127,7 @@ export function useRefundForm(orderId: string, lineIds: number[]) {
           refund_explain: explain.value,
           refund_img: refund_reason_wap_img.value,
         })
-        sent = true
+        guard.finish()
         Tips({ title: '申请成功', icon: 'success' }, () => redirectTo(RETURN_LIST))
       } catch (err) {
         Tips({ title: failText(err, '申请失败') })
