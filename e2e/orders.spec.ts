@@ -1,5 +1,5 @@
 // Orders and after-sales roads on the sample mall: each road works on orders of its own.
-import { test, expect, presetStorage } from './fixtures'
+import { test, expect, presetStorage, failRequests, clearFailures } from './fixtures'
 import type { Page, APIRequestContext } from '@playwright/test'
 
 async function signIn(page: Page, request: APIRequestContext) {
@@ -175,5 +175,16 @@ test('a draw on the points lottery shows the prize and counts the draws down', a
   await expect(page.getByRole('dialog')).toBeVisible({ timeout: 10_000 })
   await page.getByRole('dialog').getByRole('button').first().click()
   await expect(page.getByRole('button', { name: `抽奖，剩余${before - 1}次` })).toBeVisible()
+  expect(errors).toEqual([])
+})
+
+test('a failed order detail offers a retry that loads it without reloading the app', async ({ page, context, request, errors }) => {
+  await signIn(page, request)
+  await failRequests(context, { [`order/detail/${order(22)}`]: '500' })
+  await page.goto(`/pages/goods/order_details/index?order_id=${order(22)}`)
+  await expect(page.getByRole('alert')).toContainText('服务器内部错误')
+  await clearFailures(context)
+  await page.getByRole('button', { name: '重新加载' }).click()
+  await expect(page.getByRole('heading', { name: '交易完成' })).toBeVisible()
   expect(errors).toEqual([])
 })

@@ -103,4 +103,35 @@ describe('the order detail', () => {
     expect(wrapper.find('b').exists()).toBe(false)
     expect(getCurrentPages().every((p) => !p.url.includes('P1'))).toBe(true)
   })
+
+  it('runs the payment countdown only while the page is in view', async () => {
+    answer(() => order({ paid: 0, _status: { _type: 0, _title: '未支付' }, stop_time: Math.floor(Date.now() / 1000) + 600 }))
+    const { wrapper, ctx } = await mountPage(Page, '/pages/goods/order_details/index?order_id=wx1')
+    expect(wrapper.text()).toContain('剩余支付时间')
+    ctx.emit('hide')
+    await flushPromises()
+    expect(wrapper.find('.count-down').exists()).toBe(false)
+    ctx.emit('show')
+    await flushPromises()
+    expect(wrapper.find('.count-down').exists()).toBe(true)
+  })
+
+  it('shows every saving above zero and leaves out a "0.00" promotion', async () => {
+    answer(() =>
+      order({
+        total_price: '227.50',
+        vip_true_price: '12.50',
+        coupon_price: '20.00',
+        first_order_price: '0.00',
+        promotions_detail: [{ title: '满减活动', promotions_price: '15.00' }, { title: '限时折扣', promotions_price: '0.00' }],
+      }),
+    )
+    const { wrapper } = await mountPage(Page, '/pages/goods/order_details/index?order_id=wx1')
+    const money = wrapper.get('[aria-label="费用明细"]').text()
+    expect(money).toContain('商品总价￥240.00')
+    expect(money).toContain('会员商品优惠-￥12.50')
+    expect(money).toContain('满减活动-￥15.00')
+    expect(money).not.toContain('限时折扣')
+    expect(money).not.toContain('首单优惠')
+  })
 })
