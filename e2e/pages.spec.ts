@@ -17,6 +17,8 @@ const queries: Record<string, string> = {
   'pages/annex/special/index': 'id=2',
   'pages/users/privacy/index': 'type=user',
   'pages/users/binding_phone/index': 'pageType=0',
+  'pages/store_cate/store_cate': 'id=1&mapFrom=store',
+  'pages/goods/goods_list/index': 'cid=1',
 }
 
 for (const path of pageFiles('src/pages')) {

@@ -24,4 +24,8 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/users/wechat_login/index': { title: '账户登录', customNav: true },
   'pages/users/privacy/index': { title: '协议' },
   'pages/users/user_cancellation/index': { title: '注销账号' },
+  'pages/goods/goods_list/index': { title: '商品列表', customNav: true },
+  'pages/goods/goods_search/index': { title: '搜索商品' },
+  'pages/store_cate/store_cate': { title: '门店商品' },
+  'pages/columnGoods/live_list/index': { title: '直播列表' },
 }

@@ -76,23 +76,34 @@ export function useCartPicker({ onChanged, extra }: CartPickerOptions = {}) {
   const ChangeCartNumDuo = (up: boolean) => (attr.productSelect.cart_num = stepQuantity(attr.productSelect, up))
   const iptCartNum = (n: number) => (attr.productSelect.cart_num = clampQuantity(n, attr.productSelect))
 
-  async function send(productId: number, cartNum: number, uniqueId: string): Promise<boolean> {
+  /** Runs one cart request for a product; while one is out for it, a second tap sends nothing. */
+  async function exclusive(productId: number, run: () => Promise<unknown>, fallback: string): Promise<boolean> {
     if (busy.has(productId)) {
       Tips({ title: DOUBLE_TAP })
       return false
     }
     busy.add(productId)
     try {
-      const res = await postCartAdd({ productId, cartNum, uniqueId, new: 0, ...(extra?.() ?? {}) })
-      Tips({ title: res.msg || '添加购物车成功', icon: 'success' })
+      await run()
       await onChanged?.()
       return true
     } catch (err) {
-      Tips({ title: failText(err, '添加购物车失败') })
+      Tips({ title: failText(err, fallback) })
       return false
     } finally {
       busy.delete(productId)
     }
+  }
+
+  function send(productId: number, cartNum: number, uniqueId: string): Promise<boolean> {
+    return exclusive(
+      productId,
+      async () => {
+        const res = await postCartAdd({ productId, cartNum, uniqueId, new: 0, ...(extra?.() ?? {}) })
+        Tips({ title: res.msg || '添加购物车成功', icon: 'success' })
+      },
+      '添加购物车失败',
+    )
   }
 
   /** The picker's confirm: adds the chosen combination; a failure keeps the picker open with the choice. */
@@ -110,5 +121,5 @@ export function useCartPicker({ onChanged, extra }: CartPickerOptions = {}) {
     await send(productId, 1, '')
   }
 
-  return { attr, storeInfo, productValue, busy, opening, open, onMyEvent, attrVal, ChangeAttr, ChangeCartNumDuo, iptCartNum, goCatNum, addOne }
+  return { attr, storeInfo, productValue, busy, opening, open, exclusive, onMyEvent, attrVal, ChangeAttr, ChangeCartNumDuo, iptCartNum, goCatNum, addOne }
 }
