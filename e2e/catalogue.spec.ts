@@ -1,7 +1,7 @@
 // Catalogue roads on the sample mall: search, the goods list's sort, filter, layout and paging, the category tab's
 // cart controls, a store's categories and the live list.
-import { test, expect, presetStorage, type Page } from './fixtures'
-import type { APIRequestContext } from '@playwright/test'
+import { test, expect, presetStorage } from './fixtures'
+import type { APIRequestContext, Page } from '@playwright/test'
 
 async function signIn(page: Page, request: APIRequestContext) {
   const login = await request.post('/api/login', { data: { account: 'demo_user', password: 'Demo123456' } })
@@ -20,6 +20,8 @@ async function scrollToEnd(page: Page) {
 const rows = (page: Page) => page.locator('.list-row')
 const prices = async (page: Page) =>
   (await page.locator('.list-row .base-money').allTextContents()).map((t) => Number(t.replace(/[^\d.]/g, '')))
+/** 20 prices, ascending (1) or descending (-1). */
+const inOrder = (p: number[], dir: 1 | -1): boolean => p.length === 20 && p.every((v: number, i: number) => i === 0 || (v - p[i - 1]) * dir >= 0)
 const cartCount = async (page: Page) =>
   Number((await page.locator('.store-cate1__cart-icon').getAttribute('aria-label'))?.replace(/\D/g, '') ?? 'NaN')
 
@@ -42,9 +44,9 @@ test('价格 sorts both ways, a brand filters and the layout switch keeps the go
   await expect(rows(page)).toHaveCount(20)
   const price = page.getByRole('button', { name: '价格' })
   await price.click()
-  await expect.poll(async () => { const p = await prices(page); return p.length === 20 && p.every((v, i) => i === 0 || p[i - 1] <= v) }).toBe(true)
+  await expect.poll(async () => inOrder(await prices(page), 1)).toBe(true)
   await price.click()
-  await expect.poll(async () => { const p = await prices(page); return p.length === 20 && p.every((v, i) => i === 0 || p[i - 1] >= v) }).toBe(true)
+  await expect.poll(async () => inOrder(await prices(page), -1)).toBe(true)
 
   await page.getByRole('button', { name: '筛选', exact: true }).click()
   const drawer = page.getByRole('dialog', { name: '筛选' })
