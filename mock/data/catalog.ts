@@ -192,6 +192,19 @@ const specials: Record<number, Partial<CatalogProduct>> = {
   1040: { cart_button: 0 },
 }
 
+/** What an ordinary single-specification product has before its specials are laid over it. */
+const plain = () => ({
+  product_type: 0,
+  custom_form: [],
+  is_presale_product: 0,
+  spec_type: 0,
+  cart_button: 1,
+  activity: null,
+  attrs: [],
+  missing: [],
+  soldOut: [],
+})
+
 function build(): CatalogProduct[] {
   const out: CatalogProduct[] = []
   const topOf = (gid: number): number => {
@@ -235,16 +248,8 @@ function build(): CatalogProduct[] {
         brand_id: n % 5 === 0 ? 6 : 0,
         promotion_ids: n % 4 === 0 ? [1] : n % 6 === 1 ? [2] : [],
         store_ids: [1 + (n % 4), 1 + ((n + 1) % 4)],
-        product_type: 0,
-        custom_form: [],
-        is_presale_product: 0,
-        spec_type: 0,
-        cart_button: 1,
-        activity: null,
+        ...plain(),
         star: 4 + (n % 2) * 0.5,
-        attrs: [],
-        missing: [],
-        soldOut: [],
         delivery_type: n % 2 ? ['1', '2'] : ['1'],
       })
       id++
@@ -264,16 +269,8 @@ function build(): CatalogProduct[] {
       brand_name: p.brand_name ?? '',
       promotion_ids: p.id % 3 === 0 ? [1, 3] : p.id % 2 === 0 ? [2] : [],
       store_ids: [1 + (p.id % 4), 1 + ((p.id + 2) % 4)],
-      product_type: 0,
-      custom_form: [],
-      is_presale_product: 0,
-      spec_type: 0,
-      cart_button: 1,
-      activity: null,
+      ...plain(),
       star: 5,
-      attrs: [],
-      missing: [],
-      soldOut: [],
       delivery_type: ['1', '2'],
       activity_frame: p.id === 101 ? { image: '/statics/images/frame/new-frame.png' } : null,
     })

@@ -10,10 +10,10 @@ import { cartDel, changeCartNum, getCartCounts, getCartList } from '@/app/api/or
 import { ensureLogin, useCartPicker } from '@/components/goods/useCartPicker'
 import type { Brand, CartLine, CategoryNode, ProductCard } from '@/types'
 import type { FilterChoice } from './filterPopup.vue'
+import { failText } from '@/components/goods/failText'
 
 export const CHECKOUT_PAGE = 'pages/goods/order_confirm/index'
 const PAGE_SIZE = 10
-const failText = (err: unknown, fallback: string) => (typeof err === 'string' && err ? err : fallback)
 
 /** How deep a category tree goes. */
 export function treeDepth(nodes: CategoryNode[] | undefined): number {

@@ -17,10 +17,10 @@ import {
   stepQuantity,
 } from './productAttr'
 import type { Attribute, ProductValue, StoreInfo } from '@/types'
+import { failText } from './failText'
 
 export const DOUBLE_TAP = '请勿重复点击'
 
-const failText = (err: unknown, fallback: string) => (typeof err === 'string' && err ? err : fallback)
 
 /** Signed out: keeps this page as the page to come back to and opens the login. */
 export function ensureLogin(): boolean {

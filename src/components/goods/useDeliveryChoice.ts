@@ -5,6 +5,7 @@ import { StorageKeys } from '@/app/cache'
 import { getAddressList } from '@/app/api/user'
 import { getList } from '@/app/api/systemStore'
 import type { SystemStore, UserAddress } from '@/types'
+import { failText } from './failText'
 
 export const DELIVERY_NAMES: Record<string, string> = { '1': '快递配送', '2': '到店自提', '3': '门店配送' }
 
@@ -23,7 +24,7 @@ export function useDeliveryChoice() {
       addresses.value = Array.isArray(rows) ? rows : []
     } catch (err) {
       addressesAsked = false
-      failure.value = typeof err === 'string' && err ? err : '地址加载失败'
+      failure.value = failText(err, '地址加载失败')
     }
   }
 
@@ -37,7 +38,7 @@ export function useDeliveryChoice() {
       stores.value = Array.isArray(rows) ? rows : []
     } catch (err) {
       storesAsked = false
-      failure.value = typeof err === 'string' && err ? err : '门店加载失败'
+      failure.value = failText(err, '门店加载失败')
     }
   }
 

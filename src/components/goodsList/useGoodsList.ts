@@ -5,6 +5,7 @@ import { rowsOf, usePaging } from '@/app/paging'
 import { getCategoryList, getProductFilter, getProductslist, getRankList } from '@/app/api/goods'
 import { positiveId } from '@/components/category/links'
 import type { Brand, CategoryNode, ProductCard, ProductLabel, Promotion } from '@/types'
+import { failText } from '@/components/goods/failText'
 
 export const PAGE_SIZE = 20
 
@@ -61,7 +62,7 @@ export function useGoodsList() {
       if (page === 1 && !rows.length) void loadHost()
       return rows
     } catch (err) {
-      failure.value = typeof err === 'string' && err ? err : '加载失败'
+      failure.value = failText(err, '加载失败')
       throw err
     }
   }, { limit: PAGE_SIZE })

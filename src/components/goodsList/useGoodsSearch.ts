@@ -7,6 +7,7 @@ import { rowsOf } from '@/app/paging'
 import { getSearchKeyword } from '@/app/api/public'
 import { getProductslist } from '@/app/api/goods'
 import type { ProductCard } from '@/types'
+import { failText } from '@/components/goods/failText'
 
 export const GOODS_LIST = 'pages/goods/goods_list/index'
 
@@ -26,7 +27,7 @@ export function useGoodsSearch() {
       store.commit('hotWord/setHotWord', Array.isArray(words) ? words.filter((w) => typeof w === 'string' && w.trim()) : [])
       hotState.value = 'done'
     } catch (err) {
-      hotFailure.value = typeof err === 'string' && err ? err : '热门搜索加载失败'
+      hotFailure.value = failText(err, '热门搜索加载失败')
       hotState.value = hotWords.value.length ? 'done' : 'error'
     }
   }
