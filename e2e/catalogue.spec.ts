@@ -135,3 +135,30 @@ test('the live list pages in to all 23 broadcasts', async ({ page, errors }) => 
   await expect(page.getByText('没有更多内容啦~')).toBeVisible()
   expect(errors).toEqual([])
 })
+
+test('a goods list of 500 cards scrolls without long tasks', async ({ page, errors }) => {
+  // 25 full pages of made-up goods, so the list reaches 500 cards
+  await page.route('**/api/products?*', async (route) => {
+    const n = Number(new URL(route.request().url()).searchParams.get('page')) || 1
+    const data = n > 25 ? [] : Array.from({ length: 20 }, (_, i) => ({
+      id: n * 100 + i, image: `/statics/images/product/p${(i % 40) + 1}.jpg`, store_name: `长列表商品 ${n}-${i}`, price: '19.90',
+      vip_price: '0.00', sales: i, star: 5, store_label: [{ label_name: '包邮', color: '#e93323', bg_color: '#fff0ee' }],
+    }))
+    await route.fulfill({ json: { status: 200, msg: '', data } })
+  })
+  await page.goto('/pages/goods/goods_list/index')
+  await expect(rows(page)).toHaveCount(20)
+  for (let n = 40; n <= 500; n += 20) {
+    await scrollToEnd(page)
+    await expect(rows(page)).toHaveCount(n)
+  }
+  await page.evaluate(() => {
+    const w = window as unknown as { longest: number }
+    w.longest = 0
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => (w.longest = Math.max(w.longest, e.duration)))).observe({ type: 'longtask' })
+  })
+  for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -1500)
+  const longest = await page.evaluate(() => (window as unknown as { longest: number }).longest)
+  expect(longest).toBeLessThan(100)
+  expect(errors).toEqual([])
+})

@@ -1,4 +1,4 @@
-import { describe, expect, it, beforeEach } from 'vitest'
+import { describe, expect, it, beforeEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import productWindow from './productWindow.vue'
@@ -175,5 +175,27 @@ describe('userEvaluation', () => {
     await w.get('.evaluation__all').trigger('click')
     await flushPromises()
     expect(stack[stack.length - 1]?.url).toContain('pages/goods/goods_comment_list/index?product_id=7')
+  })
+})
+
+describe('productConSwiper', () => {
+  it('puts the video first and stops it when swiped away', async () => {
+    const { default: productConSwiper } = await import('./productConSwiper.vue')
+    const w = mount(productConSwiper, { props: { imgUrls: ['/a.jpg', '/b.jpg'], videoline: '/v.mp4' } })
+    const slides = w.findAll('.con-swiper__item')
+    expect(slides[0].find('video').exists()).toBe(true)
+    expect(w.get('.con-swiper__count').text()).toBe('1/3')
+    const pause = vi.spyOn(w.get('video').element as HTMLVideoElement, 'pause').mockImplementation(() => {})
+    w.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
+    await nextTick()
+    expect(pause).toHaveBeenCalled()
+    expect(w.get('.con-swiper__count').text()).toBe('2/3')
+  })
+
+  it('shows only the pictures without a video', async () => {
+    const { default: productConSwiper } = await import('./productConSwiper.vue')
+    const w = mount(productConSwiper, { props: { imgUrls: ['/a.jpg'], videoline: '' } })
+    expect(w.find('video').exists()).toBe(false)
+    expect(w.findAll('img')).toHaveLength(1)
   })
 })
