@@ -5,11 +5,11 @@ import { commonEndpoints } from './common'
 import { goodsEndpoints } from './goods'
 import { activityEndpoints } from './activity'
 import { systemStoreEndpoints } from './systemStore'
-import { orderEndpoints } from './order'
+import { cartEndpoints } from './cart'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
-export { orderEndpoints }
+export { cartEndpoints }
 
 export const endpoints = {
   ...userEndpoints,
@@ -18,7 +18,7 @@ export const endpoints = {
   ...goodsEndpoints,
   ...activityEndpoints,
   ...systemStoreEndpoints,
-  ...orderEndpoints,
+  ...cartEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints

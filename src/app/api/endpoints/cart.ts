@@ -1,7 +1,7 @@
 import { endpoint } from './types'
 
-// OrderApi: the shopper's cart and orders.
-export const orderEndpoints = {
+// OrderApi: the shopper's cart.
+export const cartEndpoints = {
   getCartCounts: endpoint('GET', 'cart/count'),
   getCartList: endpoint('GET', 'cart/list'),
   changeCartNum: endpoint('POST', 'cart/num'),
