@@ -26,6 +26,8 @@ const queries: Record<string, string> = {
   'pages/goods/goods_comment_con/index': 'unique=u5001',
   'pages/goods/lottery/grids/index': 'type=1',
   'pages/annex/offline_result/index': 'site_name=%E7%A4%BA%E4%BE%8B%E5%95%86%E5%9F%8E',
+  'pages/store_cate/store_cate': 'id=1&mapFrom=store',
+  'pages/goods/goods_list/index': 'cid=1',
 }
 
 for (const path of pageFiles('src/pages')) {

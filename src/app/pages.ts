@@ -35,4 +35,8 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/users/user_return_list/index': { title: '售后/退款' },
   'pages/goods/order_after_details/index': { title: '售后详情' },
   'pages/goods/order_refund_goods/index': { title: '退回商品' },
+  'pages/goods/goods_list/index': { title: '商品列表', customNav: true },
+  'pages/goods/goods_search/index': { title: '搜索商品' },
+  'pages/store_cate/store_cate': { title: '门店商品' },
+  'pages/columnGoods/live_list/index': { title: '直播列表' },
 }

@@ -1,6 +1,8 @@
-// OrderApi: orders and their actions.
+// OrderApi: the cart, orders and their actions.
+import { cartFunctions } from './cart'
 import { orderFunctions } from './orders'
 
+export * from './cart'
 export * from './orders'
-export const OrderApi = { ...orderFunctions }
+export const OrderApi = { ...cartFunctions, ...orderFunctions }
 export default OrderApi

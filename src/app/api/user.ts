@@ -3,6 +3,7 @@ import { call } from './call'
 import { userEndpoints as ep } from './endpoints/user'
 import type { UserInfo, LoginAnswer, AppAuthAnswer } from '@/types'
 import type { SignConfig } from '@/types'
+import type { RegionNode, UserAddress } from '@/types'
 
 export const getUserInfo = () => call<UserInfo>(ep.getUserInfo)
 export const getCodeApi = () => call<{ key: string }>(ep.getCodeApi)
@@ -34,6 +35,12 @@ export const uploadImage = (data: { filename: string; file: string }) => call<{ 
 /** This week's sign-in strip and today's sign-in points (readable signed out: the strip is then unsigned). */
 export const getSignConfig = () => call<SignConfig | null>(ep.getSignConfig)
 
+/** The regions one level below `pid` (0: the provinces). */
+export const getCityList = (pid: number) => call<RegionNode[]>(ep.getCityList, { pid })
+/** A page of the shopper's delivery addresses, the default first. */
+export const getAddressList = (data: { page?: number; limit?: number } = {}) => call<UserAddress[]>(ep.getAddressList, { ...data })
+
 export const UserApi = { getUserInfo, getCodeApi, registerVerify, loginMobile, loginH5, appleLogin, getUserAgreement, imgToBase,
-  registerReset, bindingUserPhone, phoneLogin, userEdit, cancelUser, uploadImage, getSignConfig }
+  registerReset, bindingUserPhone, phoneLogin, userEdit, cancelUser, uploadImage, getSignConfig,
+  getCityList, getAddressList }
 export default UserApi

@@ -7,10 +7,12 @@ import { activityEndpoints } from './activity'
 import { systemStoreEndpoints } from './systemStore'
 import { orderEndpoints } from './orders'
 import { lotteryEndpoints } from './lottery'
+import { cartEndpoints } from './cart'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
 export { orderEndpoints, lotteryEndpoints }
+export { cartEndpoints }
 
 export const endpoints = {
   ...userEndpoints,
@@ -21,6 +23,7 @@ export const endpoints = {
   ...systemStoreEndpoints,
   ...orderEndpoints,
   ...lotteryEndpoints,
+  ...cartEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints

@@ -19,4 +19,6 @@ export const userEndpoints = {
   postSignUser: endpoint('POST', 'sign/user'),
   getSignConfig: endpoint('GET', 'sign/config', true),
   imgToBase: endpoint('POST', 'image_base64'),
+  getCityList: endpoint('GET', 'city_list', true),
+  getAddressList: endpoint('GET', 'address/list'),
 }
