@@ -5,10 +5,13 @@ import { commonEndpoints } from './common'
 import { goodsEndpoints } from './goods'
 import { activityEndpoints } from './activity'
 import { systemStoreEndpoints } from './systemStore'
+import { orderEndpoints } from './orders'
+import { lotteryEndpoints } from './lottery'
 import { staffEndpoints } from './staff'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
+export { orderEndpoints, lotteryEndpoints }
 export { staffEndpoints }
 
 export const endpoints = {
@@ -18,6 +21,8 @@ export const endpoints = {
   ...goodsEndpoints,
   ...activityEndpoints,
   ...systemStoreEndpoints,
+  ...orderEndpoints,
+  ...lotteryEndpoints,
   ...staffEndpoints,
 }
 
