@@ -134,6 +134,12 @@ function addedDaysAgo(o: SampleOrder): number {
   return (o.id * 7) % 40
 }
 
+const SOURCE: Record<string, (o: SampleOrder) => boolean> = {
+  supplier: (o) => Number(o.supplier_id) !== 0,
+  store: (o) => o.shipping_type === 2 || o.type === 10,
+  self: (o) => Number(o.supplier_id) === 0 && o.shipping_type === 1 && o.type !== 10,
+}
+
 const DATE: Record<string, (days: number) => boolean> = {
   today: (d) => d === 0,
   yesterday: (d) => d === 1,
@@ -176,12 +182,12 @@ handle(endpoints.getAdminOrderList, (req) => {
   const tab = TAB[String(q.status ?? '')]
   const type = TYPE[String(q.type ?? '')]
   const date = DATE[String(q.data ?? '')]
-  const source = rec.store_id === 0 && q.store_id ? Number(q.store_id) : 0
+  const source = rec.store_id === 0 ? SOURCE[String(q.source ?? '')] : undefined
   const keyword = String(q.keyword ?? '').trim()
   const rows = orders
     .filter((o) => visibleTo(o, rec.store_id))
     .filter((o) => (!tab || tab(o)) && (!type || type(o)) && (!date || date(addedDaysAgo(o))))
-    .filter((o) => (!q.pay_type || o.pay_type === q.pay_type) && (!source || o.store_id === source))
+    .filter((o) => (!q.pay_type || o.pay_type === q.pay_type) && (!source || source(o)))
     .filter((o) => matchesKeyword(o, keyword))
     .sort((a, b) => b.id - a.id)
   return ok(rows.slice((page - 1) * limit, page * limit).map(listForm))

@@ -1,3 +1,5 @@
+import type { CartInfo, OrderDetail } from './order'
+
 // Staff-only records: the staff role, the staff card, order counts, shipping choices and tracking entries,
 // and the customer as the staff screens read it. Orders themselves are the order types.
 
@@ -66,27 +68,32 @@ export interface ShippingInfo {
   to_name?: string
   to_tel?: string
   to_addr?: string
+  /** the lines still to ship, with how many of each are left */
+  cartInfo?: ShipGoods[]
 }
 
-/** One tracking entry of a shipment. */
-export interface ExpressTrack {
-  status: string
-  time: string
+/** An order line as the split chooser offers it: `left_num` pieces are still to ship. */
+export type ShipGoods = CartInfo & { left_num?: number }
+
+/** The staff order detail: the order, its customer (null for a guest) and its gifts. */
+export interface AdminOrderDetail {
+  orderInfo: OrderDetail
+  userInfo: AdminUserInfo | null
+  giveCartInfo?: CartInfo[]
+  giveData?: GiveData
 }
 
-/** The shipment of one order as the logistics page reads it. */
-export interface ShipmentInfo {
-  delivery_name?: string
-  delivery_id?: string
-  user_name?: string
-  user_phone?: string
-  user_city?: string
-  send_city?: string
-}
-
-export interface OrderExpress {
-  order: ShipmentInfo | null
-  express: ExpressTrack[] | null
+/** The query of the staff order list. */
+export interface AdminOrderWhere {
+  keyword: string
+  /** the tab: -1 all, 0 unpaid, 1 to ship, 2 to receive or write off, 3 to review */
+  status: number
+  pay_type: string
+  type: string
+  /** the order-time choice */
+  data: string
+  /** the source choice (mall-wide staff only) */
+  source: string
 }
 
 /** A customer as the staff screens read it; the buyer block of an order reads a few fields. */

@@ -11,6 +11,9 @@ import type {
   Courier,
   ShipRequest,
   OrderExpress,
+  OrderListItem,
+  AdminOrderDetail,
+  AdminOrderWhere,
 } from '@/types'
 
 export const getStaffRole = () => call<StaffRole>(ep.getStaffRole)
@@ -18,6 +21,10 @@ export const getStaffRole = () => call<StaffRole>(ep.getStaffRole)
 export const userInfo = () => call<StaffCard>(ep.userInfo)
 export const getAdminOrderCount = () => call<StaffOrderCount>(ep.getAdminOrderCount)
 
+/** One page of the staff order list (`limit` 10). */
+export const getAdminOrderList = (where: AdminOrderWhere, page: number, limit = 10) =>
+  call<OrderListItem[]>(ep.getAdminOrderList, { ...where, page, limit })
+export const getAdminOrderDetail = (orderId: string) => call<AdminOrderDetail>(ep.getAdminOrderDetail, undefined, { orderId })
 export const setOrderPrice = (data: { order_id: string; price: string }) => call<unknown>(ep.setOrderPrice, data)
 export const setOrderRemark = (data: { order_id: string; remark: string }) => call<unknown>(ep.setOrderRemark, data)
 export const setOfflinePay = (data: { order_id: string }) => call<unknown>(ep.setOfflinePay, data)
@@ -40,6 +47,8 @@ export const StaffApi = {
   getStaffRole,
   userInfo,
   getAdminOrderCount,
+  getAdminOrderList,
+  getAdminOrderDetail,
   setOrderPrice,
   setOrderRemark,
   setOfflinePay,
