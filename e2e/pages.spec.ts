@@ -17,6 +17,9 @@ const queries: Record<string, string> = {
   'pages/annex/special/index': 'id=2',
   'pages/users/privacy/index': 'type=user',
   'pages/users/binding_phone/index': 'pageType=0',
+  'pages/admin/orderDetail/index': 'id=cp20261223019',
+  'pages/admin/delivery/index': 'order_id=cp20261223003',
+  'pages/admin/logistics/index': 'orderId=cp20261223006',
 }
 
 for (const path of pageFiles('src/pages')) {
