@@ -2,17 +2,20 @@
 // and the supplier reminder. One request at a time ("请勿重复点击" on a second tap); a failure keeps the modal open
 // with what was typed and shows the server's message; a success closes it and reloads the screen.
 import { ref, shallowRef, type Ref } from 'vue'
+import { buildUrl, navigateTo } from '@/platform'
 import { Tips } from '@/app/util'
+import { useStaffVariant } from './useStaffVariant'
 import { setOrderPrice, setOrderRemark, setOfflinePay, remindSupplier, setOrderRefund, agreeOrderReturn } from '@/app/api/staff'
+import { failText } from './useLoad'
 import type { PriceChangeOrder, PriceChangeSave } from './PriceChange.vue'
 
 export interface ActionOrder extends PriceChangeOrder {
+  id?: number
   order_id: string
 }
 
 export const ERP_TEXT = '该订单由外部系统处理，请在外部系统中操作'
 export const BUSY_TEXT = '请勿重复点击'
-const failText = (err: unknown, fallback: string) => (typeof err === 'string' && err ? err : fallback)
 
 /** Runs one request at a time; a tap while one is out is refused with "请勿重复点击". */
 export function useOnce() {
@@ -40,6 +43,7 @@ export function useOrderActions(reload: () => unknown, openErp: Ref<boolean>) {
   const confirmShow = ref(false)
   const confirmOrder = shallowRef<ActionOrder | null>(null)
   const { busy, once } = useOnce()
+  const { link } = useStaffVariant()
 
   /** Stops an action that an outside system handles; true when stopped. */
   function erpStops(greyed: boolean): boolean {
@@ -90,6 +94,8 @@ export function useOrderActions(reload: () => unknown, openErp: Ref<boolean>) {
     confirmShow.value = true
   }
 
+  const closeConfirm = () => (confirmShow.value = false)
+
   async function offlinePay() {
     const order = confirmOrder.value
     if (!order) return
@@ -116,5 +122,16 @@ export function useOrderActions(reload: () => unknown, openErp: Ref<boolean>) {
     })
   }
 
-  return { change, orderInfo, status, isRefund, confirmShow, busy, modify, changeclose, statusChange, savePrice, confirmPay, offlinePay, btnClick, erpStops }
+  function goDelivery(order: ActionOrder) {
+    if (!erpStops(true)) navigateTo(link('pages/admin/delivery/index', { order_id: order.order_id }))
+  }
+  const goLogistics = (order: ActionOrder) => navigateTo(buildUrl('pages/admin/logistics/index', { orderId: order.order_id }))
+  /** The write-off of one order, line by line. */
+  const verify = (order: ActionOrder) =>
+    navigateTo(link('pages/admin/distribution/scanning/detail/index', { auth: 1, id: order.id, let: 1 }))
+
+  return {
+    change, orderInfo, status, isRefund, confirmShow, busy, modify, changeclose, statusChange, savePrice, confirmPay,
+    closeConfirm, offlinePay, btnClick, erpStops, goDelivery, goLogistics, verify,
+  }
 }

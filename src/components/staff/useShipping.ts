@@ -6,6 +6,7 @@ import { Tips, TIPS_DURATION, backPage } from '@/app/util'
 import { getShippingInfo, getExpressList, getCouriers, getExpressTemp, shipOrder } from '@/app/api/staff'
 import { buildShipRequest, WAY_TITLES, type ShippingForm } from './shipping'
 import { useOnce } from './useOrderActions'
+import { useLoad, failText } from './useLoad'
 import { announceOrderChanged } from './useOrderChanged'
 import type { ShippingInfo, ShipGoods } from '@/types'
 
@@ -14,8 +15,6 @@ const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 export function useShipping() {
   const order_id = ref('')
   const delivery = shallowRef<ShippingInfo>({})
-  const state = ref<'loading' | 'done' | 'error'>('loading')
-  const failure = ref('')
   const form = reactive<ShippingForm>({
     active: 0,
     curExpress: 1,
@@ -41,28 +40,21 @@ export function useShipping() {
   const { once } = useOnce()
   let tempAsked = 0
 
-  async function getIndex() {
-    if (!order_id.value) {
-      failure.value = '订单不存在'
-      state.value = 'error'
-      return
-    }
-    state.value = 'loading'
-    try {
-      const [info, express, people] = await Promise.all([getShippingInfo(order_id.value), getExpressList(), getCouriers()])
+  const load = useLoad(
+    () => Promise.all([getShippingInfo(order_id.value), getExpressList(), getCouriers()]),
+    ([info, express, people]) => {
       delivery.value = info.data && typeof info.data === 'object' ? info.data : {}
       form.logistics = list(express.data)
       form.postPeople = list(people.data)
       form.to_name ||= delivery.value.to_name ?? ''
       form.to_tel ||= delivery.value.to_tel ?? ''
       form.to_addr ||= delivery.value.to_addr ?? ''
-      state.value = 'done'
       void loadTemps()
-    } catch (err) {
-      failure.value = typeof err === 'string' && err ? err : '发货信息加载失败，请稍后重试'
-      state.value = 'error'
-    }
-  }
+    },
+    '发货信息加载失败，请稍后重试',
+  )
+  const { state, failure } = load
+  const getIndex = () => (order_id.value ? load.run() : load.fail('订单不存在'))
 
   async function loadTemps() {
     const code = form.logistics[form.seIndex]?.code
@@ -108,7 +100,7 @@ export function useShipping() {
         await new Promise((r) => setTimeout(r, TIPS_DURATION))
         backPage()
       } catch (err) {
-        Tips({ title: typeof err === 'string' && err ? err : '发货失败，请稍后重试' })
+        Tips({ title: failText(err, '发货失败，请稍后重试') })
       }
     })
   }

@@ -1,5 +1,6 @@
 // The figures of a workbench home, loaded once the guard admits the staff member and again on every show.
-import { ref, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
+import { useLoad } from './useLoad'
 import { onShow } from '@/platform'
 import { getAdminOrderCount } from '@/app/api/staff'
 import { useStaffGuard } from './useStaffGuard'
@@ -7,21 +8,12 @@ import type { StaffOrderCount } from '@/types'
 
 export function useWorkHome() {
   const count = shallowRef<StaffOrderCount | null>(null)
-  const state = ref<'loading' | 'done' | 'error'>('loading')
-  let generation = 0
-
-  async function load() {
-    const mine = ++generation
-    if (!count.value) state.value = 'loading'
-    try {
-      const { data } = await getAdminOrderCount()
-      if (mine !== generation) return
-      count.value = data && typeof data === 'object' ? data : {}
-      state.value = 'done'
-    } catch {
-      if (mine === generation && !count.value) state.value = 'error'
-    }
-  }
+  const { state, run } = useLoad(
+    () => getAdminOrderCount(),
+    ({ data }) => (count.value = data && typeof data === 'object' ? data : {}),
+    '订单统计加载失败',
+  )
+  const load = () => run(!!count.value)
 
   const guard = useStaffGuard(() => void load())
   let first = true

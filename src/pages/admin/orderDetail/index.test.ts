@@ -157,4 +157,15 @@ describe('the staff order detail', () => {
     expect(sent).toEqual([{ order_id: 'cp7', type: 1, refund_price: '12.50' }])
     expect(asked).toEqual(['cp7', 'cp7'])
   })
+
+  it('previews the refund proofs from the picture tapped', async () => {
+    serve({ refund_img: ['/statics/images/r1.png', '/statics/images/r2.png'], refund_goods_img: [] })
+    const { wrapper } = await mountPage(Page, '/pages/admin/orderDetail/index?id=cp7')
+    expect(wrapper.text()).not.toContain('退货凭证')
+    await wrapper.get('[aria-label="查看退款凭证2"]').trigger('click')
+    expect(globalThis.fakePlatform.previewImage).toHaveBeenCalledWith(
+      ['http://mall.test/statics/images/r1.png', 'http://mall.test/statics/images/r2.png'],
+      1,
+    )
+  })
 })
