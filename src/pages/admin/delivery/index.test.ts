@@ -126,4 +126,17 @@ describe('the shipping form', () => {
     expect(wrapper.text()).not.toContain('发货类型')
     expect(wrapper.text()).toContain('例如：SF000000000000:3941')
   })
+
+  it('sends a shipment once, refusing a second tap while it is out', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const sent = serve()
+    const { wrapper } = await mountPage(Page, '/pages/admin/delivery/index?order_id=cp3')
+    await byText(wrapper, '无需配送').trigger('click')
+    await byText(wrapper, '确认提交').trigger('click')
+    await byText(wrapper, '确认提交').trigger('click')
+    await flushPromises()
+    expect(globalThis.fakePlatform.toasts.map((t) => t.title)).toContain('请勿重复点击')
+    expect(sent).toEqual([{ order: 'cp3', type: 3, fictitious_content: '' }])
+    vi.useRealTimers()
+  })
 })
