@@ -28,6 +28,9 @@ const queries: Record<string, string> = {
   'pages/annex/offline_result/index': 'site_name=%E7%A4%BA%E4%BE%8B%E5%95%86%E5%9F%8E',
   'pages/store_cate/store_cate': 'id=1&mapFrom=store',
   'pages/goods/goods_list/index': 'cid=1',
+  'pages/admin/orderDetail/index': 'id=cp20261223019',
+  'pages/admin/delivery/index': 'order_id=cp20261223003',
+  'pages/admin/logistics/index': 'orderId=cp20261223006',
 }
 
 for (const path of pageFiles('src/pages')) {

@@ -131,7 +131,7 @@ export function createWebPlatform(): Platform {
         return navigator.onLine ? 'unknown' : 'none'
       }
     },
-    setClipboard: (text) => Clipboard.write({ string: text }),
+    setClipboard: (text) => Clipboard.write({ string: text }).catch(() => copyByHand(text)),
     makePhoneCall(phone) {
       window.location.href = `tel:${encodeURIComponent(phone)}`
     },
@@ -174,4 +174,22 @@ export function createWebPlatform(): Platform {
     },
     saveImageToPhotosAlbum: unavailable('保存到相册'),
   }
+}
+
+/** Copies through a hidden text field where the Clipboard API is refused (an insecure page, an old browser). */
+function copyByHand(text: string): Promise<void> {
+  const field = document.createElement('textarea')
+  field.value = text
+  field.setAttribute('readonly', '')
+  field.style.position = 'fixed'
+  field.style.opacity = '0'
+  document.body.appendChild(field)
+  field.select()
+  let done = false
+  try {
+    done = document.execCommand('copy')
+  } finally {
+    field.remove()
+  }
+  return done ? Promise.resolve() : Promise.reject(new Error('copy refused'))
 }
