@@ -2,7 +2,7 @@
 // sign-in, and the signed-in user's record.
 import { handle, endpoints, ok, fail, type MockRequest } from '../server'
 import { issueToken, requireUser } from '../session'
-import { users, TEST_CODE, type SampleUser } from '../data/users'
+import { users, TEST_CODE, newcomerGift, type SampleUser } from '../data/users'
 
 const PHONE = /^1(3|4|5|7|8|9|6)\d{9}$/
 /** the code that the sample mall treats as sent too long ago */
@@ -150,6 +150,7 @@ function userOfPhone(phone: string, extra: Partial<SampleUser['info']> = {}): Sa
     account: phone,
     password: '',
     info: { uid, nickname: `用户${phone.slice(-4)}`, avatar: '', phone, now_money: '0.00', integral: 0, ...extra },
+    comerGift: newcomerGift(),
   }
   users.set(uid, user)
   return user

@@ -1,6 +1,7 @@
 // PublicApi: public data.
 import { call } from './call'
 import { publicEndpoints as ep } from './endpoints/public'
+import { getUserCenterDiy } from './userCenter'
 import type { AppAuthAnswer, Article, DiyPage, PageList, ShortVideo } from '@/types'
 
 export interface OpenAdv {
@@ -48,5 +49,6 @@ export const getArticleList = (cid: number, data: { page?: number; limit?: numbe
 export const getArticleHotList = (data: { page?: number; limit?: number }) =>
   call<Article[] | PageList<Article>>(ep.getArticleHotList, data)
 
-export const PublicApi = { getOpenAdv, getDiy, wechatAppAuth, getVideoList, getAjcaptcha, ajcaptchaCheck, getArticleList, getArticleHotList }
+export const PublicApi = { getOpenAdv, getDiy, wechatAppAuth, getVideoList, getAjcaptcha, ajcaptchaCheck, getArticleList, getArticleHotList,
+  getUserCenterDiy }
 export default PublicApi

@@ -2,7 +2,9 @@
 import { call } from './call'
 import { userEndpoints as ep } from './endpoints/user'
 import type { UserInfo, LoginAnswer, AppAuthAnswer } from '@/types'
-import type { SignConfig } from '@/types'
+import type { SignConfig, RegisterExtendInfo } from '@/types'
+import { getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMessageList, getNoticeList, getLogout,
+  updatePassword } from './userCenter'
 
 export const getUserInfo = () => call<UserInfo>(ep.getUserInfo)
 export const getCodeApi = () => call<{ key: string }>(ep.getCodeApi)
@@ -27,7 +29,8 @@ export const registerReset = (data: { account: string; captcha: string; password
 export const bindingUserPhone = (data: { phone: string; captcha: string }) => call<unknown>(ep.bindingUserPhone, data)
 export const phoneLogin = (data: { phone: string; captcha: string; spread_spid: unknown }) =>
   call<LoginAnswer>(ep.phoneLogin, data)
-export const userEdit = (data: { avatar: string; nickname: string }) => call<unknown>(ep.userEdit, data)
+export const userEdit = (data: { avatar: string; nickname: string; register_extend_info?: RegisterExtendInfo[] }) =>
+  call<unknown>(ep.userEdit, data)
 export const cancelUser = () => call<unknown>(ep.cancelUser)
 /** Uploads a picture given as a data URL; answers its server address. */
 export const uploadImage = (data: { filename: string; file: string }) => call<{ url: string }>(ep.uploadImage, data)
@@ -35,5 +38,6 @@ export const uploadImage = (data: { filename: string; file: string }) => call<{ 
 export const getSignConfig = () => call<SignConfig | null>(ep.getSignConfig)
 
 export const UserApi = { getUserInfo, getCodeApi, registerVerify, loginMobile, loginH5, appleLogin, getUserAgreement, imgToBase,
-  registerReset, bindingUserPhone, phoneLogin, userEdit, cancelUser, uploadImage, getSignConfig }
+  registerReset, bindingUserPhone, phoneLogin, userEdit, cancelUser, uploadImage, getSignConfig,
+  getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMessageList, getNoticeList, getLogout, updatePassword }
 export default UserApi
