@@ -74,3 +74,10 @@ export const conversations = new Map<number, ConversationItem[]>([
     ],
   ],
 ])
+
+/** Unread notices and chat messages of a shopper, as the user record reports them. */
+export function unreadMessages(uid: number): number {
+  const read = readNotices.get(uid) ?? new Set<number>()
+  const unreadNotices = notices.filter((n) => !read.has(n.id)).length
+  return unreadNotices + (conversations.get(uid) ?? []).reduce((sum, c) => sum + (Number(c.mssage_num) || 0), 0)
+}
