@@ -1,8 +1,7 @@
 // User-centre answers of the sample mall: the decoration of "我的", staff figures, the welcome gift, the member
-// code and levels, messages and notices, logout and the password change.
-import { handle, endpoints, ok, fail } from '../server'
+// code and levels, messages and notices, and logout.
+import { handle, endpoints, ok } from '../server'
 import { currentUser, requireUser, endSession } from '../session'
-import { TEST_CODE } from '../data/users'
 import { levels, userCenterDecoration, staffMenus, notices, readNotices, conversations } from '../data/userCenter'
 
 handle(endpoints.getUserCenterDiy, (req) => {
@@ -77,14 +76,4 @@ handle(endpoints.getNoticeList, (req) => {
 handle(endpoints.getLogout, (req) => {
   if (req.token) endSession(req.token)
   return ok(null, '已退出登录')
-})
-
-handle(endpoints.updatePassword, (req) => {
-  const user = requireUser(req)
-  if (!user.info.phone) return fail('请先绑定手机号')
-  if (String(req.body.captcha ?? '') !== TEST_CODE) return fail('验证码错误')
-  const password = String(req.body.password ?? '')
-  if (!/^(?=.*[a-zA-Z])(?=.*\d)[a-zA-Z\d]{6,28}$/.test(password)) return fail('密码须为6-28位字母和数字组合')
-  user.password = password
-  return ok(null, '密码修改成功')
 })

@@ -3,8 +3,7 @@ import { call } from './call'
 import { userEndpoints as ep } from './endpoints/user'
 import type { UserInfo, LoginAnswer, AppAuthAnswer } from '@/types'
 import type { SignConfig, RegisterExtendInfo } from '@/types'
-import { getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMessageList, getNoticeList, getLogout,
-  updatePassword } from './userCenter'
+import { getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMessageList, getNoticeList, getLogout } from './userCenter'
 
 export const getUserInfo = () => call<UserInfo>(ep.getUserInfo)
 export const getCodeApi = () => call<{ key: string }>(ep.getCodeApi)
@@ -39,5 +38,5 @@ export const getSignConfig = () => call<SignConfig | null>(ep.getSignConfig)
 
 export const UserApi = { getUserInfo, getCodeApi, registerVerify, loginMobile, loginH5, appleLogin, getUserAgreement, imgToBase,
   registerReset, bindingUserPhone, phoneLogin, userEdit, cancelUser, uploadImage, getSignConfig,
-  getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMessageList, getNoticeList, getLogout, updatePassword }
+  getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMessageList, getNoticeList, getLogout }
 export default UserApi

@@ -1,5 +1,5 @@
 // The user-centre functions of UserApi and PublicApi: decoration, staff figures, welcome gift, member code,
-// messages, logout and the password change.
+// messages and logout.
 import { call } from './call'
 import { userEndpoints as ep } from './endpoints/user'
 import { publicEndpoints as pub } from './endpoints/public'
@@ -25,4 +25,3 @@ export const getMessageList = (data: { page: number; limit: number }) => call<Co
 export const getNoticeList = (data: { page: number; limit: number }) => call<Notice[] | null>(ep.getNoticeList, data)
 /** Ends the session on the server. */
 export const getLogout = () => call<unknown>(ep.getLogout)
-export const updatePassword = (data: { captcha: string; password: string }) => call<unknown>(ep.updatePassword, data)

@@ -26,5 +26,4 @@ export const userEndpoints = {
   getMessageList: endpoint('GET', 'user/message_list'),
   getNoticeList: endpoint('GET', 'user/notice_list'),
   getLogout: endpoint('GET', 'logout'),
-  updatePassword: endpoint('POST', 'user/password'),
 }
