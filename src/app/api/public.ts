@@ -2,7 +2,7 @@
 import { call } from './call'
 import { publicEndpoints as ep } from './endpoints/public'
 import { getUserCenterDiy } from './userCenter'
-import type { AppAuthAnswer, Article, DiyPage, PageList, ShortVideo } from '@/types'
+import type { AppAuthAnswer, Article, DiyPage, LiveItem, PageList, ShortVideo } from '@/types'
 
 export interface OpenAdv {
   /** 0: no advert */
@@ -49,6 +49,11 @@ export const getArticleList = (cid: number, data: { page?: number; limit?: numbe
 export const getArticleHotList = (data: { page?: number; limit?: number }) =>
   call<Article[] | PageList<Article>>(ep.getArticleHotList, data)
 
+/** One page of live broadcasts. */
+export const getLiveList = (page: number, limit: number) => call<LiveItem[]>(ep.getLiveList, { page, limit })
+/** The search hot words. */
+export const getSearchKeyword = () => call<string[]>(ep.getSearchKeyword)
+
 export const PublicApi = { getOpenAdv, getDiy, wechatAppAuth, getVideoList, getAjcaptcha, ajcaptchaCheck, getArticleList, getArticleHotList,
-  getUserCenterDiy }
+  getLiveList, getSearchKeyword, getUserCenterDiy }
 export default PublicApi

@@ -3,6 +3,7 @@ import { call } from './call'
 import { userEndpoints as ep } from './endpoints/user'
 import type { UserInfo, LoginAnswer, AppAuthAnswer } from '@/types'
 import type { SignConfig, RegisterExtendInfo } from '@/types'
+import type { RegionNode, UserAddress } from '@/types'
 import { getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMessageList, getNoticeList, getLogout } from './userCenter'
 
 export const getUserInfo = () => call<UserInfo>(ep.getUserInfo)
@@ -36,7 +37,13 @@ export const uploadImage = (data: { filename: string; file: string }) => call<{ 
 /** This week's sign-in strip and today's sign-in points (readable signed out: the strip is then unsigned). */
 export const getSignConfig = () => call<SignConfig | null>(ep.getSignConfig)
 
+/** The regions one level below `pid` (0: the provinces). */
+export const getCityList = (pid: number) => call<RegionNode[]>(ep.getCityList, { pid })
+/** A page of the shopper's delivery addresses, the default first. */
+export const getAddressList = (data: { page?: number; limit?: number } = {}) => call<UserAddress[]>(ep.getAddressList, { ...data })
+
 export const UserApi = { getUserInfo, getCodeApi, registerVerify, loginMobile, loginH5, appleLogin, getUserAgreement, imgToBase,
   registerReset, bindingUserPhone, phoneLogin, userEdit, cancelUser, uploadImage, getSignConfig,
-  getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMessageList, getNoticeList, getLogout }
+  getCityList, getAddressList, getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMessageList, getNoticeList,
+  getLogout }
 export default UserApi
