@@ -1,6 +1,7 @@
 // PublicApi: public data.
 import { call } from './call'
 import { publicEndpoints as ep } from './endpoints/public'
+import { getUserCenterDiy } from './userCenter'
 import type { AppAuthAnswer, Article, DiyPage, LiveItem, PageList, ShortVideo } from '@/types'
 
 export interface OpenAdv {
@@ -54,5 +55,5 @@ export const getLiveList = (page: number, limit: number) => call<LiveItem[]>(ep.
 export const getSearchKeyword = () => call<string[]>(ep.getSearchKeyword)
 
 export const PublicApi = { getOpenAdv, getDiy, wechatAppAuth, getVideoList, getAjcaptcha, ajcaptchaCheck, getArticleList, getArticleHotList,
-  getLiveList, getSearchKeyword }
+  getLiveList, getSearchKeyword, getUserCenterDiy }
 export default PublicApi

@@ -12,4 +12,5 @@ export const publicEndpoints = {
   getArticleList: endpoint('GET', 'article/list/:cid', true),
   getArticleHotList: endpoint('GET', 'article/hot/list', true),
   getSearchKeyword: endpoint('GET', 'search/keyword', true),
+  getUserCenterDiy: endpoint('GET', 'diy/user_center', true),
 }
