@@ -11,6 +11,7 @@ import { useStore } from './store'
 import { rowsOf, usePaging } from './paging'
 import { Tips } from './util'
 import type { CategoryNode, DataConfig, DiyPage, ProductCard } from '@/types'
+import { failureText, isNetworkFailure } from './request'
 
 /** Goods per page of the fallback waterfall. */
 export const FALLBACK_LIMIT = 10
@@ -76,6 +77,12 @@ export function splitLayout(value: unknown): DiyLayout {
   return out
 }
 
+/** Why a configured page could not be drawn: no readable answer (lost connection), or the server's refusal. */
+export type DiyFailure = { kind: 'network' | 'server'; text: string } | null
+
+/** Shown for a layout answer that holds no page. */
+export const NO_PAGE_DATA = '页面数据加载失败，请稍后重试'
+
 export interface DiyPageOptions {
   /** the home page: fallback only for an empty layout or a chosen category tab, with a chip row */
   home: boolean
@@ -83,6 +90,9 @@ export interface DiyPageOptions {
 
 export function useDiyPage({ home }: DiyPageOptions) {
   const pageShow = ref(false)
+  /** the first load is under way, nothing drawn yet */
+  const firstLoad = ref(true)
+  const failure = shallowRef<DiyFailure>(null)
   const title = ref('')
   const styleConfig = shallowRef<DataConfig[]>([])
   const homeCombData = shallowRef<DataConfig | null>(null)
@@ -136,7 +146,7 @@ export function useDiyPage({ home }: DiyPageOptions) {
       categories.value = Array.isArray(rows) ? rows.filter((c) => c && typeof c === 'object') : []
     } catch (msg) {
       categories.value = []
-      Tips({ title: typeof msg === 'string' ? msg : '' })
+      Tips({ title: failureText(msg) })
     }
   }
 
@@ -153,8 +163,16 @@ export function useDiyPage({ home }: DiyPageOptions) {
     try {
       page = (await getDiy(id)).data
     } catch (msg) {
-      return typeof msg === 'string' && msg ? msg : '加载失败'
+      failure.value = { kind: isNetworkFailure(msg) ? 'network' : 'server', text: failureText(msg) }
+      firstLoad.value = false
+      return failure.value.text
     }
+    firstLoad.value = false
+    if (!page || typeof page !== 'object') {
+      failure.value = { kind: 'server', text: NO_PAGE_DATA }
+      return NO_PAGE_DATA
+    }
+    failure.value = null
     apply(page)
     sortChosen.value = false
     sortList.value = null
@@ -193,6 +211,8 @@ export function useDiyPage({ home }: DiyPageOptions) {
 
   return {
     pageShow,
+    firstLoad,
+    failure,
     title,
     styleConfig,
     homeCombData,

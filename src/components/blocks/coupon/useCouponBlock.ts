@@ -6,6 +6,7 @@ import { useStore } from '@/app/store'
 import { Tips } from '@/app/util'
 import type { Coupon, DataConfig } from '@/types'
 import { couponIds, couponLimit } from './look'
+import { failureText } from '@/app/request'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
@@ -55,7 +56,7 @@ export function useCouponBlock(config: () => DataConfig | null | undefined, opti
       couponList.value = couponList.value.map((c) => (c.id === coupon.id ? { ...c, is_use: 1 } : c))
       Tips({ title: answer?.msg || CLAIM_DONE, icon: 'success' })
     } catch (err) {
-      Tips({ title: typeof err === 'string' && err ? err : CLAIM_FAILED })
+      Tips({ title: failureText(err, CLAIM_FAILED) })
     } finally {
       claiming.value = false
     }
