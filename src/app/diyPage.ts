@@ -6,6 +6,7 @@ import { getDiy } from './api/public'
 import { getCategoryList, getProductslist } from './api/goods'
 import { AppConfig } from './config'
 import { pictureUrl } from './links'
+import { plainColor } from './color'
 import { toLogin } from './loginGuard'
 import { useStore } from './store'
 import { rowsOf, usePaging } from './paging'
@@ -24,13 +25,7 @@ export function openBargain(item: unknown, uid: unknown): void {
   navigateTo(buildUrl('pages/activity/goods_bargain_details/index', { id, spid: Number.isInteger(spid) && spid > 0 ? spid : 0 }))
 }
 
-const COLOR = /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\)|[a-z]{3,20})$/i
-
-/** A configured colour, trimmed, when it is a plain one ("#fff", "rgb(…)", a name), else "". */
-export function plainColor(value: unknown): string {
-  const color = typeof value === 'string' ? value.trim() : ''
-  return COLOR.test(color) ? color : ''
-}
+export { plainColor }
 
 /**
  * The page background: colour and picture; `bgTabVal` 2 stretches the picture over the whole page without repeating,

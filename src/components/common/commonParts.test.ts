@@ -33,13 +33,27 @@ describe('BaseMoney', () => {
 
   it.each([
     ['99.00', false, '¥99.00'],
+    ['12.5', false, '¥12.50'],
+    ['8', false, '¥8.00'],
+    ['0', false, '¥0.00'],
+    ['0.05', false, '¥0.05'],
+    ['1234.567', false, '¥1234.57'],
+    ['', false, '¥0.00'],
+    [null, false, '¥0.00'],
+    ['abc', false, '¥0.00'],
+    [8, false, '¥8.00'],
+    [' 3.1 ', false, '¥3.10'],
     ['10.00', true, '¥10'],
-    ['10.50', true, '¥10.50'],
-    [8, false, '¥8'],
-    [null, false, '¥0'],
+    ['10.5', true, '¥10.50'],
+    ['8', true, '¥8'],
   ])('draws %j (coupon %s) as %s', (money, isCoupon, text) => {
     const w = mount(BaseMoney, { props: { money, isCoupon } })
     expect(w.text().replace(/\s/g, '')).toBe(text)
+  })
+
+  it('keeps the whole part and the two decimals apart for "12.5"', () => {
+    const w = mount(BaseMoney, { props: { money: '12.5' } })
+    expect([w.get('.base-money__integer').text(), w.get('.base-money__decimal').text()]).toEqual(['12', '.50'])
   })
 
   it('puts the prefix in front in its own size and colour', () => {
