@@ -23,7 +23,7 @@ export const test = base.extend<Fixtures>({
 })
 
 /** Makes the sample mall fail the given API paths ("*" for all) for this browser context. */
-export async function failRequests(context: BrowserContext, rules: Record<string, '400' | '500' | 'html' | 'slow' | 'nostatus'>) {
+export async function failRequests(context: BrowserContext, rules: Record<string, '400' | '500' | 'html' | 'slow' | 'hang' | 'nostatus'>) {
   const value = Object.entries(rules)
     .map(([p, m]) => `${p}=${m}`)
     .join(',')
