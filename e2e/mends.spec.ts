@@ -138,3 +138,27 @@ test('a page of another origin cannot frame the app, while the app’s own deskt
   await page.goto('/static/html/pc.html')
   await expect(page.frameLocator('iframe').locator('#app')).toBeAttached()
 })
+
+test.describe('the sample pages of every block style', () => {
+  for (const [id, heading] of [
+    [4, '优惠券样式 4'],
+    [5, '新人专享 样式 1'],
+    [6, '轮播指示 3'],
+    [7, '视频播放'],
+  ] as const) {
+    test(`special page ${id} draws its styles`, async ({ page, errors }) => {
+      await page.goto(`/pages/annex/special/index?id=${id}`)
+      await expect(page.getByText(heading, { exact: true })).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      expect(errors).toEqual([])
+    })
+  }
+
+  test('the empty home layout falls back to the goods of a category', async ({ page, context, errors }) => {
+    await context.addCookies([{ name: 'mall_sample', value: 'empty-home', domain: '127.0.0.1', path: '/' }])
+    await page.goto('/pages/index/index')
+    await expect(page.locator('.page-host:visible [data-block]')).toHaveCount(0)
+    await expect(page.locator('.page-host:visible').getByText(/^已售\d+件$/).first()).toBeVisible()
+    expect(errors).toEqual([])
+  })
+})
