@@ -211,6 +211,18 @@ describe('pageFooter', () => {
     expect(paths()).toEqual(['pages/index/index'])
   })
 
+  it.each([
+    ['url(https://evil.example/t.gif)', '#fff'],
+    ['red;position:fixed', '#fff'],
+    ['#222', '#222'],
+  ])('takes the footer colour %j only when it is a plain colour', (bgColor, shown) => {
+    const w = mount(pageFooter, { props: { isTabBar: false, configData: { ...configData, bgColor, textColor: 'url(x)' } } })
+    const nav = w.get('nav').element as HTMLElement
+    expect(nav.getAttribute('style') ?? '').not.toContain('url(')
+    expect(nav.style.background).toBe(shown === '#fff' ? '#fff' : shown)
+    expect(w.get('button').attributes('style') ?? '').not.toContain('url(')
+  })
+
   it('reports when the footer appears after the settings arrive', async () => {
     const w = mount(pageFooter, { props: { isTabBar: false, configData: null } })
     await w.setProps({ configData })
