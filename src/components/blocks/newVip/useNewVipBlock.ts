@@ -8,6 +8,7 @@ import { toLogin } from '@/app/loginGuard'
 import { $h, Tips } from '@/app/util'
 import type { Coupon, DataConfig, NewcomerProduct } from '@/types'
 import { failureText } from '@/app/request'
+import { onBlockRefresh } from '../refresh'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
@@ -87,6 +88,11 @@ export function useNewVipBlock(config: () => DataConfig | null | undefined): New
         ? (rowsOf<unknown>(goods.value?.data).filter(isRecord) as unknown as NewcomerProduct[]).slice(0, limit.value)
         : []
   }
+
+  // a block left empty by failed requests tries again when the page refreshes
+  onBlockRefresh(() => {
+    if (!visible.value) void reload()
+  })
 
   async function goUser() {
     if (store.getters.isLogin === false) {
