@@ -17,6 +17,15 @@ const queries: Record<string, string> = {
   'pages/annex/special/index': 'id=2',
   'pages/users/privacy/index': 'type=user',
   'pages/users/binding_phone/index': 'pageType=0',
+  'pages/goods/order_details/index': 'order_id=wx20261210005',
+  'pages/goods/order_pay_status/index': 'order_id=wx20261210007',
+  'pages/goods/goods_logistics/index': 'orderId=wx20261210009',
+  'pages/goods/goods_return/index': 'order_id=wx20261210022',
+  'pages/goods/order_after_details/index': 'order_id=th202650001',
+  'pages/goods/order_refund_goods/index': 'order_id=th202650003',
+  'pages/goods/goods_comment_con/index': 'unique=u5001',
+  'pages/goods/lottery/grids/index': 'type=1',
+  'pages/annex/offline_result/index': 'site_name=%E7%A4%BA%E4%BE%8B%E5%95%86%E5%9F%8E',
 }
 
 for (const path of pageFiles('src/pages')) {

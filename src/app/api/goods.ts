@@ -57,5 +57,8 @@ export interface ProductsQuery {
 
 export const getProductslist = (data: ProductsQuery) => call<ProductCard[]>(ep.getProductslist, data)
 
-export const GoodsApi = { postCartAdd, getDiyProducts, getRankList, getCategoryList, getProductslist }
+/** The recommended goods shown under results and lists. */
+export const getProductHot = (q: { page?: number; limit?: number } = {}) => call<ProductCard[]>(ep.getProductHot, q)
+
+export const GoodsApi = { postCartAdd, getDiyProducts, getRankList, getCategoryList, getProductslist, getProductHot }
 export default GoodsApi

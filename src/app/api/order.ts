@@ -1,3 +1,6 @@
-// OrderApi: its functions come with the pages that call them.
-export const OrderApi = {}
+// OrderApi: orders and their actions.
+import { orderFunctions } from './orders'
+
+export * from './orders'
+export const OrderApi = { ...orderFunctions }
 export default OrderApi

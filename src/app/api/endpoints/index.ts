@@ -5,9 +5,12 @@ import { commonEndpoints } from './common'
 import { goodsEndpoints } from './goods'
 import { activityEndpoints } from './activity'
 import { systemStoreEndpoints } from './systemStore'
+import { orderEndpoints } from './orders'
+import { lotteryEndpoints } from './lottery'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
+export { orderEndpoints, lotteryEndpoints }
 
 export const endpoints = {
   ...userEndpoints,
@@ -16,6 +19,8 @@ export const endpoints = {
   ...goodsEndpoints,
   ...activityEndpoints,
   ...systemStoreEndpoints,
+  ...orderEndpoints,
+  ...lotteryEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints
