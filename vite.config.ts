@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx'
 import sampleMall from './mock/plugin'
+import { cspMeta, FRAME_HEADERS } from './build/csp'
 
 // Deployment settings are read from the environment when the app is built.
 const setting = (name: string) => JSON.stringify(process.env[name] ?? '')
@@ -14,6 +15,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     sampleMall(),
+    cspMeta(process.env.HTTP_REQUEST_URL ?? '', process.env.APP_WS_URL ?? ''),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
@@ -22,7 +24,7 @@ export default defineConfig({
     __COLOR_SCHEME__: setting('COLOR_SCHEME'),
   },
   css: { postcss: { plugins: [postcssRpx()] } },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
+  server: { host: '127.0.0.1', port: 5173, headers: FRAME_HEADERS },
+  preview: { host: '127.0.0.1', port: 4173, headers: FRAME_HEADERS },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
 })

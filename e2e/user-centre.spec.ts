@@ -2,7 +2,7 @@
 // password, agreements and logout.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { test, expect, failRequests, presetStorage } from './fixtures'
+import { test, expect, failRequests, presetStorage, signInByCode } from './fixtures'
 import { solveCaptcha } from './captcha'
 
 const USER = '/pages/user/index'
@@ -15,10 +15,11 @@ const randomPhone = () => `137${String(Math.floor(Math.random() * 1e8)).padStart
 /** Signs in the demo shopper, or a fresh one (a new phone) for roads that change the account. */
 async function signIn(page: Page, request: APIRequestContext, fresh = false): Promise<string> {
   const phone = randomPhone()
-  const login = fresh
-    ? await request.post('/api/login/mobile', { data: { phone, captcha: '123456', spread_spid: '' } })
-    : await request.post('/api/login', { data: { account: 'demo_user', password: 'Demo123456' } })
-  const { data } = (await login.json()) as { data: { token: string; expires_time: number } }
+  const data = fresh
+    ? await signInByCode(request, phone)
+    : ((await (await request.post('/api/login', { data: { account: 'demo_user', password: 'Demo123456' } })).json()) as {
+        data: { token: string; expires_time: number }
+      }).data
   await presetStorage(page, { LOGIN_STATUS_TOKEN: data.token, LOGIN_EXPIRES: data.expires_time })
   return phone
 }

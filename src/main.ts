@@ -9,6 +9,7 @@ import { tabBar, FIRST_PAGE, HOME } from './app/manifest'
 import { installGlobals } from './app/globals'
 import { runConsent } from './app/consent'
 import { captureSpid } from './app/spid'
+import { startNativeShell } from './app/nativeShell'
 
 async function start() {
   await runConsent()
@@ -19,6 +20,7 @@ async function start() {
   installGlobals(app)
   app.mount('#app')
   startRouter()
+  void startNativeShell()
 }
 
 void start()

@@ -1,15 +1,11 @@
 import { describe, it, expect } from 'vitest'
-import { dispatch } from '../server'
 import { issueToken } from '../session'
+import { send, sendCodeTo } from '../testing'
 import { users, TEST_CODE } from '../data/users'
 import './login'
 import './account'
 import './userCenter'
 
-function send(method: string, path: string, body: Record<string, unknown> = {}, token = '', query: Record<string, string> = {}) {
-  const out = dispatch({ method, path, query, body, token, headers: {} })
-  return JSON.parse(out.body) as { status: number; msg: string; data: Record<string, unknown> | null }
-}
 const tokenOf = (uid: number) => issueToken(uid).token
 
 describe('the sample mall user centre', () => {
@@ -24,6 +20,7 @@ describe('the sample mall user centre', () => {
   })
 
   it('gives a first phone sign-in its welcome gift once', () => {
+    sendCodeTo('13612345678')
     const login = send('POST', 'login/mobile', { phone: '13612345678', captcha: TEST_CODE })
     const token = String(login.data?.token)
     const first = send('GET', 'user/comer_gift', {}, token).data

@@ -1,6 +1,7 @@
 // One request at a time for a tap that sends one: a second tap while it is out is refused with a message.
 import { ref } from 'vue'
 import { Tips } from './util'
+import { failureText } from './request'
 
 export const REPEAT_TAP = '请勿重复点击'
 
@@ -25,7 +26,5 @@ export function useSubmitGuard() {
   return { busy, run, finish }
 }
 
-/** The text of a failed request: the server's message, else the caller's own text. */
-export function failText(err: unknown, fallback = '服务器开小差了，请稍后重试'): string {
-  return typeof err === 'string' && err.trim() ? err : fallback
-}
+/** The text of a failed request: the server's message, else the caller's own text (the request client's helper). */
+export const failText = failureText

@@ -6,6 +6,7 @@ import type { DataConfig, SeckillItem, SeckillTime } from '@/types'
 import { readNum } from './config'
 import { validId } from './links'
 import type { LoadState } from './useBlockGoods'
+import { onBlockRefresh } from '../refresh'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
@@ -75,5 +76,8 @@ export function useSeckillBlock(config: () => DataConfig | null | undefined): Se
   }
 
   watch(limit, () => void reload(), { immediate: true })
+  onBlockRefresh(() => {
+    if (state.value === 'error') void reload()
+  })
   return { slot, list, state, runningUntil, reload, slotEnded }
 }

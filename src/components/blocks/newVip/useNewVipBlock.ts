@@ -7,6 +7,8 @@ import { useStore } from '@/app/store'
 import { toLogin } from '@/app/loginGuard'
 import { $h, Tips } from '@/app/util'
 import type { Coupon, DataConfig, NewcomerProduct } from '@/types'
+import { failureText } from '@/app/request'
+import { onBlockRefresh } from '../refresh'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
@@ -87,6 +89,11 @@ export function useNewVipBlock(config: () => DataConfig | null | undefined): New
         : []
   }
 
+  // a block left empty by failed requests tries again when the page refreshes
+  onBlockRefresh(() => {
+    if (!visible.value) void reload()
+  })
+
   async function goUser() {
     if (store.getters.isLogin === false) {
       toLogin()
@@ -99,7 +106,7 @@ export function useNewVipBlock(config: () => DataConfig | null | undefined): New
       const answer = await ActivityApi.setCouponReceiveBatch(ids)
       Tips({ title: answer?.msg || CLAIM_DONE, icon: 'success' })
     } catch (err) {
-      Tips({ title: typeof err === 'string' && err ? err : CLAIM_FAILED })
+      Tips({ title: failureText(err, CLAIM_FAILED) })
     } finally {
       claiming = false
     }
