@@ -24,4 +24,6 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/users/wechat_login/index': { title: '账户登录', customNav: true },
   'pages/users/privacy/index': { title: '协议' },
   'pages/users/user_cancellation/index': { title: '注销账号' },
+  'pages/users/user_sgin/index': { title: '签到' },
+  'pages/users/user_sgin_list/index': { title: '签到记录' },
 }

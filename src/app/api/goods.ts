@@ -57,5 +57,8 @@ export interface ProductsQuery {
 
 export const getProductslist = (data: ProductsQuery) => call<ProductCard[]>(ep.getProductslist, data)
 
-export const GoodsApi = { postCartAdd, getDiyProducts, getRankList, getCategoryList, getProductslist }
+/** Recommended goods under empty and finished lists. */
+export const getProductHot = (data: { page: number; limit: number }) => call<ProductCard[]>(ep.getProductHot, data)
+
+export const GoodsApi = { postCartAdd, getDiyProducts, getRankList, getCategoryList, getProductslist, getProductHot }
 export default GoodsApi

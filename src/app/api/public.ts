@@ -1,7 +1,7 @@
 // PublicApi: public data.
 import { call } from './call'
 import { publicEndpoints as ep } from './endpoints/public'
-import type { AppAuthAnswer, Article, DiyPage, PageList, ShortVideo } from '@/types'
+import type { AppAuthAnswer, Article, DiyPage, PageList, ShortVideo, UserCoupon, UserCouponCounts } from '@/types'
 
 export interface OpenAdv {
   /** 0: no advert */
@@ -48,5 +48,12 @@ export const getArticleList = (cid: number, data: { page?: number; limit?: numbe
 export const getArticleHotList = (data: { page?: number; limit?: number }) =>
   call<Article[] | PageList<Article>>(ep.getArticleHotList, data)
 
-export const PublicApi = { getOpenAdv, getDiy, wechatAppAuth, getVideoList, getAjcaptcha, ajcaptchaCheck, getArticleList, getArticleHotList }
+/** Coupons the shopper holds on a status tab (0 to use, 1 used, 2 expired) of a kind ("" all, -1 expiring, 0-3 scope). */
+export const getUserCoupons = (types: number, data: { type: string | number; page: number; limit: number }) =>
+  call<UserCoupon[] | PageList<UserCoupon>>(ep.getUserCoupons, data, { types })
+/** The counts of the three coupon tabs. */
+export const getUserCouponCounts = () => call<Partial<UserCouponCounts> | null>(ep.getUserCouponCounts)
+
+export const PublicApi = { getOpenAdv, getDiy, wechatAppAuth, getVideoList, getAjcaptcha, ajcaptchaCheck, getArticleList, getArticleHotList,
+  getUserCoupons, getUserCouponCounts }
 export default PublicApi

@@ -7,4 +7,5 @@ export const goodsEndpoints = {
   getCategoryList: endpoint('GET', 'category', true),
   getDiyProducts: endpoint('GET', 'diy/products', true),
   getRankList: endpoint('GET', 'product/rank', true),
+  getProductHot: endpoint('GET', 'product/hot', true),
 }

@@ -11,4 +11,6 @@ export const publicEndpoints = {
   getVideoList: endpoint('GET', 'video/list', true),
   getArticleList: endpoint('GET', 'article/list/:cid', true),
   getArticleHotList: endpoint('GET', 'article/hot/list', true),
+  getUserCoupons: endpoint('GET', 'coupons/user/:types'),
+  getUserCouponCounts: endpoint('GET', 'coupons/user_count'),
 }
