@@ -26,4 +26,7 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/users/user_cancellation/index': { title: '注销账号' },
   'pages/users/user_sgin/index': { title: '签到' },
   'pages/users/user_sgin_list/index': { title: '签到记录' },
+  'pages/users/user_integral/index': { title: '积分详情', customNav: true },
+  'pages/users/user_integral_detail/index': { title: '积分明细' },
+  'pages/users/user_coupon/index': { title: '我的优惠券' },
 }
