@@ -29,4 +29,7 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/users/user_integral/index': { title: '积分详情', customNav: true },
   'pages/users/user_integral_detail/index': { title: '积分明细' },
   'pages/users/user_coupon/index': { title: '我的优惠券' },
+  'pages/users/user_invoice_form/index': { title: '添加发票抬头' },
+  'pages/users/user_invoice_list/index': { title: '发票管理' },
+  'pages/users/user_invoice_order/index': { title: '发票详情', customNav: true },
 }
