@@ -32,4 +32,7 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/users/user_invoice_form/index': { title: '添加发票抬头' },
   'pages/users/user_invoice_list/index': { title: '发票管理' },
   'pages/users/user_invoice_order/index': { title: '发票详情', customNav: true },
+  'pages/users/user_money/index': { title: '我的账户' },
+  'pages/users/user_bill/index': { title: '账单明细' },
+  'pages/users/user_payment/index': { title: '余额充值' },
 }
