@@ -144,8 +144,8 @@ function demoRecords(now: number): AccountRecords {
     const v = sampleVideos[i % sampleVideos.length]
     return { id: 700 + i, video_id: v.id, image: v.image, like_num: Number(v.like_num) + i }
   })
-  const visits: AccountRecords['visits'] = Array.from({ length: 45 }, (_, i) => {
-    const p = catalogProducts[(i * 3) % catalogProducts.length]
+  // every product of the catalogue once, newest first, eight a day
+  const visits: AccountRecords['visits'] = catalogProducts.map((p, i) => {
     return {
       at: now - Math.floor(i / 8) * DAY - i * 60 * 1000,
       product: {

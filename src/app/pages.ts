@@ -35,4 +35,6 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/users/user_money/index': { title: '我的账户' },
   'pages/users/user_bill/index': { title: '账单明细' },
   'pages/users/user_payment/index': { title: '余额充值' },
+  'pages/users/user_goods_collection/index': { title: '我的收藏' },
+  'pages/users/visit_list/index': { title: '浏览记录' },
 }

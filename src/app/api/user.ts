@@ -79,7 +79,7 @@ export const collectDelete = (data: { id: number[]; category: 'product' | 'video
 /** Adds goods to the favourites. */
 export const collectAll = (data: { id: number[]; category: 'product' }) => call<unknown>(ep.collectAll, data)
 /** The browsing history by day. */
-export const getVisitList = (data: { page: number; limit: number }) => call<VisitDay[]>(ep.getVisitList, data)
+export const getVisitList = (data: { page: number; limit: number }) => call<VisitDay[] | PageList<VisitDay>>(ep.getVisitList, data)
 export const visitDelete = (data: { ids: number[] }) => call<unknown>(ep.visitDelete, data)
 
 export const UserApi = { getUserInfo, getCodeApi, registerVerify, loginMobile, loginH5, appleLogin, getUserAgreement, imgToBase,
