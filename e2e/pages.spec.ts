@@ -17,6 +17,7 @@ const queries: Record<string, string> = {
   'pages/annex/special/index': 'id=2',
   'pages/users/privacy/index': 'type=user',
   'pages/users/binding_phone/index': 'pageType=0',
+  'pages/users/user_invoice_order/index': 'order_id=cp100201',
 }
 
 for (const path of pageFiles('src/pages')) {
