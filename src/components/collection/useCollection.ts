@@ -1,19 +1,19 @@
 // Favourites of the chosen tab (goods or videos), 20 a page, with the count, manage mode and removal.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { collectDelete, getCollectList } from '@/app/api/user'
-import { getProductHot } from '@/app/api/goods'
 import { rowsOf } from '@/app/paging'
 import { numberOf } from '@/components/account/guard'
 import { usePagedList } from '@/components/account/usePagedList'
-import type { CollectProduct, CollectVideo, ProductCard } from '@/types'
+import type { CollectProduct, CollectVideo } from '@/types'
 import { useSelection } from './useSelection'
+import { useHotGoods } from './useHotGoods'
 
 export const COLLECT_TABS = [{ name: '商品' }, { name: '视频' }]
 
 export function useCollection() {
   const active = ref(0)
   const count = ref(0)
-  const hostProduct = shallowRef<ProductCard[]>([])
+  const { hostProduct, loadHot } = useHotGoods()
   const kind = () => (active.value === 1 ? 'video' : 'product')
 
   const list = usePagedList<CollectProduct | CollectVideo>(async (page, limit) => {
@@ -27,15 +27,6 @@ export function useCollection() {
 
   const ids = computed(() => list.list.value.map((r) => Number(r.id)))
   const selection = useSelection(ids)
-
-  async function loadHot() {
-    try {
-      const res = await getProductHot({ page: 1, limit: 20 })
-      hostProduct.value = Array.isArray(res.data) ? res.data : []
-    } catch {
-      hostProduct.value = []
-    }
-  }
 
   function reload() {
     selection.clear()

@@ -1,16 +1,16 @@
 // The browsing history by day, with manage mode: move the selected goods to the favourites or delete them.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { collectAll, getVisitList, visitDelete } from '@/app/api/user'
-import { getProductHot } from '@/app/api/goods'
 import { numberOf } from '@/components/account/guard'
 import { groupLines, linesOf, type Line } from '@/components/account/records'
 import { usePagedList } from '@/components/account/usePagedList'
-import type { ProductCard, VisitProduct } from '@/types'
+import type { VisitProduct } from '@/types'
 import { useSelection } from './useSelection'
+import { useHotGoods } from './useHotGoods'
 
 export function useVisits() {
   const count = ref(0)
-  const hostProduct = shallowRef<ProductCard[]>([])
+  const { hostProduct, loadHot } = useHotGoods()
   const list = usePagedList<Line<VisitProduct>>(async (page, limit) => {
     const res = await getVisitList({ page, limit })
     const total = res.data && !Array.isArray(res.data) ? numberOf(res.data.count) : null
@@ -21,15 +21,6 @@ export function useVisits() {
   const visitList = computed(() => groupLines(list.list.value))
   const ids = computed(() => list.list.value.map((l) => Number(l.item.id)))
   const selection = useSelection(ids)
-
-  async function loadHot() {
-    try {
-      const res = await getProductHot({ page: 1, limit: 20 })
-      hostProduct.value = Array.isArray(res.data) ? res.data : []
-    } catch {
-      hostProduct.value = []
-    }
-  }
 
   function reload() {
     selection.clear()

@@ -49,7 +49,7 @@ describe('the browsing history', () => {
     await flushPromises()
     expect(sent.collect).toEqual([{ id: [3], category: 'product' }])
     expect(sent.list).toBe(2)
-    await wrapper.get('.visits__footer [role="checkbox"]').trigger('click')
+    await wrapper.get('.manage-footer [role="checkbox"]').trigger('click')
     await button(wrapper, '删除').trigger('click')
     await flushPromises()
     expect(sent.del).toEqual([{ ids: [1, 2, 3] }])
