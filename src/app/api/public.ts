@@ -1,7 +1,8 @@
 // PublicApi: public data.
 import { call } from './call'
 import { publicEndpoints as ep } from './endpoints/public'
-import type { AppAuthAnswer, Article, DiyPage, PageList, ShortVideo, UserCoupon, UserCouponCounts } from '@/types'
+import { getUserCenterDiy } from './userCenter'
+import type { AppAuthAnswer, Article, DiyPage, LiveItem, PageList, ShortVideo, UserCoupon, UserCouponCounts } from '@/types'
 
 export interface OpenAdv {
   /** 0: no advert */
@@ -54,6 +55,11 @@ export const getUserCoupons = (types: number, data: { type: string | number; pag
 /** The counts of the three coupon tabs. */
 export const getUserCouponCounts = () => call<Partial<UserCouponCounts> | null>(ep.getUserCouponCounts)
 
+/** One page of live broadcasts. */
+export const getLiveList = (page: number, limit: number) => call<LiveItem[]>(ep.getLiveList, { page, limit })
+/** The search hot words. */
+export const getSearchKeyword = () => call<string[]>(ep.getSearchKeyword)
+
 export const PublicApi = { getOpenAdv, getDiy, wechatAppAuth, getVideoList, getAjcaptcha, ajcaptchaCheck, getArticleList, getArticleHotList,
-  getUserCoupons, getUserCouponCounts }
+  getLiveList, getSearchKeyword, getUserCenterDiy, getUserCoupons, getUserCouponCounts }
 export default PublicApi

@@ -2,7 +2,9 @@
 import { call } from './call'
 import { userEndpoints as ep } from './endpoints/user'
 import type { UserInfo, LoginAnswer, AppAuthAnswer } from '@/types'
-import type { SignConfig } from '@/types'
+import type { SignConfig, RegisterExtendInfo } from '@/types'
+import type { RegionNode, UserAddress } from '@/types'
+import { getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMessageList, getNoticeList, getLogout } from './userCenter'
 import type {
   BillGroup, CollectProduct, CollectVideo, Invoice, OrderInvoice, PageList, PointsSummary, RechargeSetting, SignGain,
   SignRecordGroup, SignState, VisitDay,
@@ -31,7 +33,8 @@ export const registerReset = (data: { account: string; captcha: string; password
 export const bindingUserPhone = (data: { phone: string; captcha: string }) => call<unknown>(ep.bindingUserPhone, data)
 export const phoneLogin = (data: { phone: string; captcha: string; spread_spid: unknown }) =>
   call<LoginAnswer>(ep.phoneLogin, data)
-export const userEdit = (data: { avatar: string; nickname: string }) => call<unknown>(ep.userEdit, data)
+export const userEdit = (data: { avatar: string; nickname: string; register_extend_info?: RegisterExtendInfo[] }) =>
+  call<unknown>(ep.userEdit, data)
 export const cancelUser = () => call<unknown>(ep.cancelUser)
 /** Uploads a picture given as a data URL; answers its server address. */
 export const uploadImage = (data: { filename: string; file: string }) => call<{ url: string }>(ep.uploadImage, data)
@@ -82,8 +85,15 @@ export const collectAll = (data: { id: number[]; category: 'product' }) => call<
 export const getVisitList = (data: { page: number; limit: number }) => call<VisitDay[] | PageList<VisitDay>>(ep.getVisitList, data)
 export const visitDelete = (data: { ids: number[] }) => call<unknown>(ep.visitDelete, data)
 
+/** The regions one level below `pid` (0: the provinces). */
+export const getCityList = (pid: number) => call<RegionNode[]>(ep.getCityList, { pid })
+/** A page of the shopper's delivery addresses, the default first. */
+export const getAddressList = (data: { page?: number; limit?: number } = {}) => call<UserAddress[]>(ep.getAddressList, { ...data })
+
 export const UserApi = { getUserInfo, getCodeApi, registerVerify, loginMobile, loginH5, appleLogin, getUserAgreement, imgToBase,
   registerReset, bindingUserPhone, phoneLogin, userEdit, cancelUser, uploadImage, getSignConfig,
+  getCityList, getAddressList, getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMessageList, getNoticeList,
+  getLogout,
   getSignStatus, postSignUser, getSignState, setSignIntegral, setSignRemind, getSignMonth, getSignRecords, getIntegralList,
   getBillList, getRechargeSetting, rechargeApp, transferCommission, invoiceList, invoiceDetail, invoiceSave, invoiceDelete,
   getOrderInvoice, getCollectList, collectDelete, collectAll, getVisitList, visitDelete }

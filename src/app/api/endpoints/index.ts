@@ -5,9 +5,11 @@ import { commonEndpoints } from './common'
 import { goodsEndpoints } from './goods'
 import { activityEndpoints } from './activity'
 import { systemStoreEndpoints } from './systemStore'
+import { orderEndpoints } from './order'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
+export { orderEndpoints }
 
 export const endpoints = {
   ...userEndpoints,
@@ -16,6 +18,7 @@ export const endpoints = {
   ...goodsEndpoints,
   ...activityEndpoints,
   ...systemStoreEndpoints,
+  ...orderEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints

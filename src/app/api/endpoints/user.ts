@@ -39,4 +39,13 @@ export const userEndpoints = {
   collectAll: endpoint('POST', 'collect/all'),
   getVisitList: endpoint('GET', 'user/visit_list'),
   visitDelete: endpoint('POST', 'user/visit_delete'),
+  getCityList: endpoint('GET', 'city_list', true),
+  getAddressList: endpoint('GET', 'address/list'),
+  getOrderAdminData: endpoint('GET', 'user/order_admin_data'),
+  getComerGift: endpoint('GET', 'user/comer_gift'),
+  getlevelInfo: endpoint('GET', 'user/level/grade'),
+  getMessageSystem: endpoint('GET', 'user/message_system'),
+  getMessageList: endpoint('GET', 'user/message_list'),
+  getNoticeList: endpoint('GET', 'user/notice_list'),
+  getLogout: endpoint('GET', 'logout'),
 }
