@@ -3,14 +3,14 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, presetStorage, failRequests } from './fixtures'
 
-async function signIn(page: Page, request: APIRequestContext, fresh = false) {
+async function signIn(page: Page, request: APIRequestContext, fresh = false, account = 'demo_user:Demo123456') {
   // a fresh shopper (a phone nobody used yet) has no records and has not signed in today, on any run
   const phone = `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
   const login = fresh
     ? await request.post('/api/login/mobile', { data: { phone, captcha: '123456', spread_spid: '' } })
-    : await request.post('/api/login', { data: { account: 'demo_user', password: 'Demo123456' } })
+    : await request.post('/api/login', { data: { account: account.split(':')[0], password: account.split(':')[1] } })
   const { data } = (await login.json()) as { data: { token: string; expires_time: number } }
-  await presetStorage(page, { LOGIN_STATUS_TOKEN: data.token, LOGIN_EXPIRES: data.expires_time, UID: 1 })
+  await presetStorage(page, { LOGIN_STATUS_TOKEN: data.token, LOGIN_EXPIRES: data.expires_time })
 }
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true })
@@ -128,7 +128,8 @@ test('a recharge ends at the web payment message and keeps the choice', async ({
 })
 
 test('a commission transfer is made only once confirmed after a cancel', async ({ page, request, errors }) => {
-  await signIn(page, request)
+  // a shopper of its own: the demo shopper's balance stays as the other roads expect it
+  await signIn(page, request, false, 'wallet_user:Wallet123456')
   await page.goto('/pages/users/user_payment/index')
   await page.getByRole('tab', { name: '佣金转入' }).click()
   const field = page.getByLabel('转入佣金金额')

@@ -159,4 +159,23 @@ export const users = new Map<number, SampleUser>([
       },
     },
   ],
+  // moves commission on the browser roads, so the demo shopper's balance stays as other roads expect it
+  [
+    1401,
+    {
+      account: 'wallet_user',
+      password: 'Wallet123456',
+      info: {
+        uid: 1401,
+        nickname: '钱包用户',
+        avatar: '',
+        phone: '13600136000',
+        now_money: '50.00',
+        commissionCount: '500.00',
+        broken_commission: '20.00',
+        integral: 0,
+        register_extend_info: [],
+      },
+    },
+  ],
 ])
