@@ -144,8 +144,8 @@ function demoRecords(now: number): AccountRecords {
     const v = sampleVideos[i % sampleVideos.length]
     return { id: 700 + i, video_id: v.id, image: v.image, like_num: Number(v.like_num) + i }
   })
-  // every product of the catalogue once, newest first, eight a day
-  const visits: AccountRecords['visits'] = catalogProducts.map((p, i) => {
+  // 45 products viewed once each, newest first, eight a day over six days
+  const visits: AccountRecords['visits'] = catalogProducts.slice(0, 45).map((p, i) => {
     return {
       at: now - Math.floor(i / 8) * DAY - i * 60 * 1000,
       product: {
