@@ -57,3 +57,20 @@ export async function signInByCode(request: APIRequestContext, phone: string): P
   const login = await request.post('/api/login/mobile', { data: { phone, captcha: '123456', spread_spid: '' } })
   return ((await login.json()) as { data: { token: string; expires_time: number } }).data
 }
+
+/** A phone nobody has used yet on this sample mall run. */
+export const freshPhone = () => `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
+
+/**
+ * Signs `page` in before it opens: as the account given ("account:password"), or, with `fresh`, as a new shopper
+ * signing in by code with a phone nobody used yet. Answers that phone.
+ */
+export async function signInPage(page: Page, request: APIRequestContext, fresh = false, account = 'demo_user:Demo123456'): Promise<string> {
+  const phone = freshPhone()
+  const [name, password] = account.split(':')
+  const data = fresh
+    ? await signInByCode(request, phone)
+    : ((await (await request.post('/api/login', { data: { account: name, password } })).json()) as { data: { token: string; expires_time: number } }).data
+  await presetStorage(page, { LOGIN_STATUS_TOKEN: data.token, LOGIN_EXPIRES: data.expires_time })
+  return phone
+}

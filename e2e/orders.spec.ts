@@ -30,6 +30,9 @@ test('every order tab lists its orders and the whole list pages on', async ({ pa
     await page.getByRole('tab', { name: new RegExp(`^${tab}`) }).click()
     await expect(cards.first()).toContainText(tab === '待发货' ? /未发货|待核销/ : state)
   }
+  await page.goto('/pages/goods/order_list/index?type=2')
+  await expect(page.getByRole('tab', { name: /^待收货/ })).toHaveAttribute('aria-selected', 'true')
+  await expect(cards.first()).toContainText('待收货')
   await page.goto('/pages/goods/order_list/index?type=4')
   await expect(page.locator('.order-card').first()).toContainText('积分')
   expect(errors).toEqual([])

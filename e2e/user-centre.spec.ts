@@ -2,7 +2,7 @@
 // password, agreements and logout.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { test, expect, failRequests, presetStorage, signInByCode } from './fixtures'
+import { test, expect, failRequests, freshPhone, signInPage } from './fixtures'
 import { solveCaptcha } from './captcha'
 
 const USER = '/pages/user/index'
@@ -10,19 +10,9 @@ const USER = '/pages/user/index'
 const tool = (page: Page, name: string | RegExp) => page.getByRole('region', { name: '会员信息' }).getByRole('button', { name })
 /** The page on top (tab pages stay in the document, hidden). */
 const shown = (page: Page) => page.locator('.page-host:visible')
-const randomPhone = () => `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 
 /** Signs in the demo shopper, or a fresh one (a new phone) for roads that change the account. */
-async function signIn(page: Page, request: APIRequestContext, fresh = false): Promise<string> {
-  const phone = randomPhone()
-  const data = fresh
-    ? await signInByCode(request, phone)
-    : ((await (await request.post('/api/login', { data: { account: 'demo_user', password: 'Demo123456' } })).json()) as {
-        data: { token: string; expires_time: number }
-      }).data
-  await presetStorage(page, { LOGIN_STATUS_TOKEN: data.token, LOGIN_EXPIRES: data.expires_time })
-  return phone
-}
+const signIn = (page: Page, request: APIRequestContext, fresh = false) => signInPage(page, request, fresh)
 
 /** Opens "我的" for a fresh shopper and takes the welcome gift out of the way. */
 async function openAsNewcomer(page: Page) {
@@ -144,7 +134,7 @@ test('a shopper changes the bound phone and the password, and reads the agreemen
   await page.getByRole('button', { name: /^137/ }).click()
   await page.getByRole('dialog', { name: '更换已绑定的手机号？' }).getByRole('button', { name: '更换' }).click()
   await expect(page).toHaveURL(/user_phone/)
-  const next = randomPhone()
+  const next = freshPhone()
   await page.getByPlaceholder('请输入新手机号码').fill(next)
   await solveCaptcha(page)
   await expect(page.getByText('验证码发送成功')).toBeVisible()

@@ -54,16 +54,17 @@ export const staffRecords = new Map<number, StaffRecord>([
   ],
 ])
 
-function addUser(uid: number, account: string, password: string, nickname: string, phone: string) {
+function addUser(uid: number, account: string, password: string, nickname: string, phone: string, staff = false) {
   users.set(uid, {
     account,
     password,
+    staff,
     info: { uid, nickname, avatar: `/statics/images/users/u${uid}.png`, phone, now_money: '0.00', integral: 0 },
   })
 }
 
-addUser(CLERK_UID, CLERK_ACCOUNT, TEST_PASSWORD, '门店店员', '13900139001')
-addUser(ADMIN_UID, ADMIN_ACCOUNT, TEST_PASSWORD, '商城管理员', '13900139002')
+addUser(CLERK_UID, CLERK_ACCOUNT, TEST_PASSWORD, '门店店员', '13900139001', true)
+addUser(ADMIN_UID, ADMIN_ACCOUNT, TEST_PASSWORD, '商城管理员', '13900139002', true)
 // shoppers whose orders the staff see; they have no password, so nobody signs in as them
 addUser(911, '', '', '陈晓梅', '13611112222')
 addUser(912, '', '', '刘建国', '13733334444')

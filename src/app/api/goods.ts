@@ -57,7 +57,7 @@ export interface ProductsQuery {
 
 export const getProductslist = (data: ProductsQuery) => call<ProductCard[]>(ep.getProductslist, data)
 
-/** The recommended goods shown under results and lists. */
+/** The recommended goods shown under results, lists and empty pages. */
 export const getProductHot = (q: { page?: number; limit?: number } = {}) => call<ProductCard[]>(ep.getProductHot, q)
 /** A product with its attributes and combinations, the first reviews and the review counts. */
 export const getProductDetail = (id: number | string) => call<ProductDetail>(ep.getProductDetail, undefined, { id })

@@ -11,6 +11,8 @@ export const publicEndpoints = {
   getVideoList: endpoint('GET', 'video/list', true),
   getArticleList: endpoint('GET', 'article/list/:cid', true),
   getArticleHotList: endpoint('GET', 'article/hot/list', true),
+  getUserCoupons: endpoint('GET', 'coupons/user/:types'),
+  getUserCouponCounts: endpoint('GET', 'coupons/user_count'),
   getSearchKeyword: endpoint('GET', 'search/keyword', true),
   getUserCenterDiy: endpoint('GET', 'diy/user_center', true),
 }
