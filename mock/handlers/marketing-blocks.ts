@@ -2,6 +2,7 @@
 // and this week's sign-in strip.
 import { handle, endpoints, ok, fail, type MockRequest } from '../server'
 import { currentUser, requireUser } from '../session'
+import { claimMemberCoupon } from './member'
 import type { Coupon, NewcomerInfo, NewcomerProduct, SignDay } from '../../src/types'
 
 /** Coupons on offer, covering both kinds, thresholds as text, number and none, every scope and claim state. */
@@ -75,6 +76,8 @@ handle(endpoints.getCoupons, (req) => {
 })
 
 handle(endpoints.setCouponReceive, (req) => {
+  const member = claimMemberCoupon(req)
+  if (member) return member
   const user = requireUser(req)
   const id = Number(req.body.couponId)
   const coupon = sampleCoupons.find((c) => c.id === id)

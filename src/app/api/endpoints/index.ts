@@ -5,9 +5,11 @@ import { commonEndpoints } from './common'
 import { goodsEndpoints } from './goods'
 import { activityEndpoints } from './activity'
 import { systemStoreEndpoints } from './systemStore'
+import { memberEndpoints } from './member'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
+export { memberEndpoints }
 
 export const endpoints = {
   ...userEndpoints,
@@ -16,6 +18,7 @@ export const endpoints = {
   ...goodsEndpoints,
   ...activityEndpoints,
   ...systemStoreEndpoints,
+  ...memberEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints

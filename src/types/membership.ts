@@ -1,0 +1,119 @@
+// Member levels and paid membership: growth tasks, records, plans, rights, member coupons, activation gifts.
+import type { MemberLevel } from './member'
+import type { UserInfo } from './user'
+
+/** What the three ways of earning growth value give. */
+export interface GrowthTasks {
+  sign?: number
+  /** days the user has signed in */
+  sign_count?: number
+  /** growth value per yuan spent */
+  order?: number
+  /** growth value per invited friend */
+  invite?: number
+}
+
+/** The answer of the level data: user, tasks, current level and all levels. */
+export interface LevelInfoAnswer {
+  user?: (Partial<UserInfo> & { bar_code?: string }) | null
+  task?: GrowthTasks | null
+  level_info?: MemberLevel | null
+  level_list?: MemberLevel[] | null
+  /** the help text of the growth value */
+  illustrate?: string
+}
+
+/** One line of a growth or money record. */
+export interface RecordLine {
+  id: number
+  title: string
+  add_time: string
+  /** non-zero for a gain */
+  pm: number | string
+  number: number | string
+}
+
+/** Growth records come grouped under a label. */
+export interface RecordGroup {
+  time: string
+  list: RecordLine[]
+}
+
+/** One consumption record. */
+export interface ConsumptionRecord {
+  id?: number
+  /** 1 consumption, 7 paid membership, others general */
+  type: number
+  title: string
+  type_name: string
+  day: string
+  price: string
+}
+
+/** One paid-membership plan. */
+export interface MemberPlan {
+  id: number
+  title: string
+  /** price charged */
+  pre_price: string
+  /** crossed-out list price */
+  price: string
+  /** non-zero: carries the badge "限时特惠" */
+  is_label?: number
+  /** the kind of purchase: "free" for the trial, else the plan's kind */
+  type?: string
+  /** days; 0 or missing for good */
+  vip_day?: number
+}
+
+/** One right of the paid membership. */
+export interface MemberRight {
+  id: number
+  pic: string
+  title: string
+  explain: string
+}
+
+/** The paid membership's card data. */
+export interface MemberCardAnswer {
+  member_explain?: string
+  member_rights?: MemberRight[] | null
+  member_type?: MemberPlan[] | null
+  member_coupons?: MemberCoupon[] | null
+}
+
+/** A member coupon, as the purchase and member coupons pages read it. */
+export interface MemberCoupon {
+  id: number
+  coupon_title: string
+  coupon_type: number | string
+  coupon_price: string | number
+  use_min_price?: string | number | null
+  type_name?: string
+  is_fail?: number | string
+  status?: string
+  /** non-zero once claimed */
+  is_use?: number | string
+  used?: { is_fail?: number | string } | null
+  coupon_time?: number | string | null
+  start_use_time?: string
+  end_use_time?: string
+  applicable_type?: number | string | null
+  rule?: string
+  rules?: string[]
+}
+
+/** What a level activation gives. */
+export interface ActivationGift {
+  level_give_integral?: number | string
+  level_give_money?: number | string
+  level_give_coupon?: unknown[]
+}
+
+/** The welcome gift as its popup reads it. */
+export interface ComerGift {
+  register_give_integral?: number | string
+  register_give_money?: number | string
+  register_give_coupon?: unknown[]
+  coupon_count?: number
+}
