@@ -1,5 +1,20 @@
 // Record groups: pages of groups joined so that a label running on over two pages stays one group.
-import type { RecordGroup } from '@/types'
+import type { RecordGroup, RecordLine } from '@/types'
+
+/** A line with the label of its group, so that a page counts lines. */
+export type LabelledLine = RecordLine & { time: string }
+
+export function linesOf(groups: unknown): LabelledLine[] {
+  if (!Array.isArray(groups)) return []
+  return groups.flatMap((g: RecordGroup) =>
+    g && typeof g === 'object' && Array.isArray(g.list) ? g.list.map((l) => ({ ...l, time: String(g.time ?? '') })) : [],
+  )
+}
+
+/** Lines back in their groups, in order. */
+export function groupLines(lines: readonly LabelledLine[]): RecordGroup[] {
+  return mergeGroups(lines.map(({ time, ...line }) => ({ time, list: [line] })))
+}
 
 export function mergeGroups(groups: readonly RecordGroup[]): RecordGroup[] {
   const out: RecordGroup[] = []
