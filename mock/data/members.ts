@@ -5,17 +5,18 @@ import { users, TEST_PASSWORD, type SampleUser } from './users'
 
 const DAY = 24 * 3600
 
+/** The member levels, lowest first; `exp_num` is the growth value a level needs. */
 export const levels: MemberLevel[] = [
-  { id: 1, name: '普通', grade: 1, exp_num: 0, discount: 100, color: '#8A8A8A' },
-  { id: 2, name: '青铜', grade: 2, exp_num: 500, discount: 95, color: '#B87333' },
-  { id: 3, name: '白银', grade: 3, exp_num: 1000, discount: '92.5', color: '#7D8B99' },
-  { id: 4, name: '黄金', grade: 4, exp_num: 2000, discount: 90, color: '#B8860B' },
-  { id: 5, name: '铂金', grade: 5, exp_num: 5000, discount: 85, color: '#5B6B7F' },
-  { id: 6, name: '钻石', grade: 6, exp_num: 10000, discount: 85, color: '#3C4FA0' },
+  { id: 1, name: '青铜', grade: 1, exp_num: 0, discount: 100, color: '#8c5a3c' },
+  { id: 2, name: '白银', grade: 2, exp_num: 300, discount: 95, color: '#5f6b7a' },
+  { id: 3, name: '黄金', grade: 3, exp_num: 1500, discount: '92.5', color: '#9a6b00' },
+  { id: 4, name: '铂金', grade: 4, exp_num: 3000, discount: 90, color: '#4b5f87' },
+  { id: 5, name: '翡翠', grade: 5, exp_num: 6000, discount: 85, color: '#2f7d5b' },
+  { id: 6, name: '钻石', grade: 6, exp_num: 10000, discount: 80, color: '#6a3fa0' },
 ].map((l, i, all) => ({
   ...l,
-  image: `/statics/images/member/level-bg-${l.id}.png`,
-  icon: `/statics/images/member/level-icon-${l.id}.png`,
+  image: `/statics/images/levels/bg${l.id}.png`,
+  icon: `/statics/images/levels/v${l.id}.png`,
   next_exp_num: (all[i + 1] ?? l).exp_num,
 }))
 
@@ -24,49 +25,46 @@ export const tasks = { sign: 10, order: 1, invite: 50 }
 export const ILLUSTRATE = `成长值是衡量会员等级的依据。每日签到、购买商品和邀请好友注册都可获得成长值；
 订单退款时，对应的成长值将被扣除。成长值达到等级要求后自动升级。`
 
-/** Level state of a shopper; shoppers not listed have not activated the levels. */
-export interface LevelState {
-  active: boolean
-  exp: string
-  /** the activation gives this shopper no gift */
-  noGift?: boolean
+/** Shoppers whose activation gives no gift. */
+export const noGift = new Set<number>([182])
+
+/** A shopper's level state: active once `level_status` is 1, with the grade `level` and the growth value `exp`. */
+export function levelStateOf(uid: number): { active: boolean; exp: string; grade: number } {
+  const u = users.get(uid)
+  return { active: Number(u?.info.level_status) === 1, exp: u?.exp ?? '0', grade: u?.level ?? 1 }
 }
 
-export const levelStates = new Map<number, LevelState>([[1, { active: true, exp: '1580.50' }]])
-
-export function levelStateOf(uid: number): LevelState {
-  let s = levelStates.get(uid)
-  if (!s) {
-    s = { active: false, exp: '0' }
-    levelStates.set(uid, s)
-  }
-  return s
+/** Activates the levels of a shopper on the lowest one. */
+export function activateLevels(user: SampleUser): void {
+  user.info.level_status = 1
+  user.level = user.level ?? 1
+  user.exp = user.exp ?? '0'
 }
 
-/** The shopper's current level: the highest whose need the growth value reaches; none before activation. */
+/** The shopper's current level, with the growth value; none before activation. */
 export function currentLevelOf(uid: number): MemberLevel | null {
   const s = levelStateOf(uid)
   if (!s.active) return null
-  const exp = Number(s.exp)
-  const reached = levels.filter((l) => exp >= l.exp_num)
-  return reached.length ? { ...reached[reached.length - 1], exp: s.exp } : null
+  const level = levels.find((l) => l.grade === s.grade)
+  return level ? { ...level, exp: s.exp } : null
 }
 
-function shopper(uid: number, account: string, nickname: string, extra: Partial<SampleUser['info']> = {}): void {
+function shopper(uid: number, account: string, nickname: string, extra: Partial<SampleUser['info']>, level?: number, exp?: string): void {
   users.set(uid, {
     account,
     password: TEST_PASSWORD,
-    info: { uid, nickname, avatar: '', phone: '', now_money: '1000.00', integral: 0, couponCount: 0, ...extra },
+    level,
+    exp,
+    bar_code: `88000000001${uid}`,
+    info: { uid, nickname, avatar: '', phone: '', now_money: '1000.00', integral: 0, couponCount: 0, level_status: 0, ...extra },
   })
 }
 
+// not yet active: the first gets a gift on activation, the second none
 shopper(181, 'member_fresh', '新会员', { now_money: '500.00' })
-shopper(182, 'member_plain', '无礼会员')
-levelStates.set(182, { active: false, exp: '0', noGift: true })
-shopper(183, 'svip_month', '月卡会员', { is_money_level: 1, overdue_time: Math.floor(Date.now() / 1000) + 20 * DAY })
-shopper(184, 'svip_ever', '永久会员', { is_ever_level: 1 })
-levelStates.set(183, { active: true, exp: '620' })
-levelStates.set(184, { active: true, exp: '12000.00' })
+shopper(182, 'member_plain', '无礼会员', {})
+// a paid member for good (the paid member for a period is vip_user)
+shopper(184, 'svip_ever', '永久会员', { is_ever_level: 1, level_status: 1, vip_name: '黄金' }, 3, '2200.00')
 
 export const activationFields: RegisterExtendInfo[] = [
   { info: '真实姓名', format: 'text', required: 1, tip: '请输入真实姓名', value: '' },
@@ -120,8 +118,8 @@ export const memberCoupons: (MemberCoupon & { lapsed?: boolean })[] = [
   },
 ]
 
-/** Claims of member coupons, per shopper; the month-card member holds one already. */
-export const memberCouponClaims = new Map<number, Set<number>>([[183, new Set([9201])], [184, new Set([9204])]])
+/** Claims of member coupons, per shopper; the paid members hold one each already. */
+export const memberCouponClaims = new Map<number, Set<number>>([[4, new Set([9201])], [184, new Set([9204])]])
 
 /** Prepaid cards: "VC" and eight digits, the password those digits reversed; each works once. */
 export const CARD_PATTERN = /^VC(\d{8})$/

@@ -4,10 +4,10 @@ import { requireUser } from '../session'
 import type { SampleUser } from '../data/users'
 import { catalogProducts } from '../data/catalog'
 import {
-  levels, tasks, ILLUSTRATE, levelStateOf, currentLevelOf, activationFields, GIFT, rights, MEMBER_EXPLAIN, plans,
+  levels, tasks, ILLUSTRATE, levelStateOf, currentLevelOf, activateLevels, noGift, activationFields, GIFT, rights, MEMBER_EXPLAIN, plans,
   memberCoupons, memberCouponClaims, CARD_PATTERN, usedCards, memberOrders, extendMembership, isMember,
 } from '../data/members'
-import { firstFailure } from '../../src/components/member/fieldRules'
+import { extendFieldProblem } from '../../src/components/users/profileRules'
 import type { RegisterExtendInfo, ConsumptionRecord, RecordLine } from '../../src/types'
 
 const DAY = 24 * 3600
@@ -80,8 +80,9 @@ handle(endpoints.getlevelInfo, (req) => {
   const state = levelStateOf(user.info.uid)
   const current = currentLevelOf(user.info.uid)
   const signCount = user.info.uid === 1 ? 12 : 0
+  const { avatar, nickname, integral, now_money, couponCount } = user.info
   return ok({
-    user: { ...user.info, bar_code: `8${String(user.info.uid).padStart(11, '0')}` },
+    user: { avatar, nickname, integral, now_money, couponCount, bar_code: user.bar_code ?? '' },
     task: { ...tasks, sign_count: signCount },
     level_info: current,
     level_list: levelList(state.active ? Number(state.exp) : 0),
@@ -130,12 +131,11 @@ function fieldsOf(body: Record<string, unknown>): RegisterExtendInfo[] {
 
 handle(endpoints.levelActivate, (req) => {
   const user = requireUser(req)
-  const state = levelStateOf(user.info.uid)
-  if (state.active) return fail('您已激活会员等级，请勿重复激活')
-  const failure = firstFailure(fieldsOf(req.body))
+  if (levelStateOf(user.info.uid).active) return fail('您已激活会员等级，请勿重复激活')
+  const failure = extendFieldProblem(fieldsOf(req.body))
   if (failure) return fail(failure)
-  state.active = true
-  if (state.noGift) return ok({ level_give_integral: 0, level_give_money: '0.00', level_give_coupon: [] }, '激活成功')
+  activateLevels(user)
+  if (noGift.has(user.info.uid)) return ok({ level_give_integral: 0, level_give_money: '0.00', level_give_coupon: [] }, '激活成功')
   user.info.integral = Number(user.info.integral ?? 0) + GIFT.level_give_integral
   user.info.now_money = (Number(user.info.now_money ?? 0) + Number(GIFT.level_give_money)).toFixed(2)
   const coupon = memberCoupons.find((c) => c.id === 9201)

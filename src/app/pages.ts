@@ -1,11 +1,18 @@
 // The page registry: every src/pages/**/*.vue is the page at its own path; this table gives each its settings.
 import type { PageLoader, PageMeta } from '@/platform'
+import { notBuiltPages } from './notBuilt'
 
 const files = import.meta.glob<{ default: import('vue').Component }>('../pages/**/*.vue')
 
-export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
+const builtLoaders: Record<string, PageLoader> = Object.fromEntries(
   Object.entries(files).map(([file, load]) => [file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load]),
 )
+const loadNotBuilt: PageLoader = () => import('@/components/common/NotBuiltPage.vue')
+
+export const pageLoaders: Record<string, PageLoader> = {
+  ...Object.fromEntries(Object.keys(notBuiltPages).map((path) => [path, loadNotBuilt])),
+  ...builtLoaders,
+}
 
 export const pageMeta: Record<string, PageMeta> = {
   'pages/index/index': { title: '首页', customNav: true },
@@ -34,4 +41,14 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/annex/vip_active/index': { title: '激活会员卡' },
   'pages/annex/vip_agreement/index': { title: '会员服务协议' },
   'pages/annex/vip_clause/index': { title: '会员权益' },
+  'pages/users/user_member_code/index': { title: '会员码' },
+  'pages/users/message_center/index': { title: '消息中心' },
+  'pages/users/message_center/notice': { title: '系统通知' },
+  'pages/users/user_set/index': { title: '设置' },
+  'pages/users/user_info/index': { title: '个人资料' },
+  'pages/users/user_phone/index': { title: '绑定手机号' },
+  'pages/users/user_pwd_edit/index': { title: '修改密码' },
+  'pages/users/user_agreement_list/index': { title: '政策协议' },
 }
+
+for (const [path, title] of Object.entries(notBuiltPages)) pageMeta[path] ??= { title }

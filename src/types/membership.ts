@@ -1,6 +1,5 @@
 // Member levels and paid membership: growth tasks, records, plans, rights, member coupons, activation gifts.
-import type { MemberLevel } from './member'
-import type { UserInfo } from './user'
+import type { Coupon } from './coupon'
 
 /** What the three ways of earning growth value give. */
 export interface GrowthTasks {
@@ -11,16 +10,6 @@ export interface GrowthTasks {
   order?: number
   /** growth value per invited friend */
   invite?: number
-}
-
-/** The answer of the level data: user, tasks, current level and all levels. */
-export interface LevelInfoAnswer {
-  user?: (Partial<UserInfo> & { bar_code?: string }) | null
-  task?: GrowthTasks | null
-  level_info?: MemberLevel | null
-  level_list?: MemberLevel[] | null
-  /** the help text of the growth value */
-  illustrate?: string
 }
 
 /** One line of a growth or money record. */
@@ -107,13 +96,6 @@ export interface MemberCoupon {
 export interface ActivationGift {
   level_give_integral?: number | string
   level_give_money?: number | string
-  level_give_coupon?: unknown[]
+  level_give_coupon?: Coupon[]
 }
 
-/** The welcome gift as its popup reads it. */
-export interface ComerGift {
-  register_give_integral?: number | string
-  register_give_money?: number | string
-  register_give_coupon?: unknown[]
-  coupon_count?: number
-}

@@ -4,23 +4,17 @@ import { memberEndpoints as ep } from './endpoints/member'
 import type {
   ActivationGift,
   ConsumptionRecord,
-  LevelInfoAnswer,
   MemberCardAnswer,
   MemberCoupon,
   ProductCard,
   RecordGroup,
   RegisterExtendInfo,
+  AreaItem,
 } from '@/types'
 
 /** One level of a picked region path, province first. */
-export interface RegionStep {
-  label: string
-  value?: string | number
-  id?: number
-}
+export type RegionStep = AreaItem
 
-/** The level data: user (with the member code `bar_code`), tasks, current level, all levels, help text. */
-export const getlevelInfo = () => call<LevelInfoAnswer>(ep.getlevelInfo)
 /** A fresh payment code for the signed-in user. */
 export const getRandCode = () => call<{ code?: string }>(ep.getRandCode)
 
@@ -60,7 +54,6 @@ export const getMemberCoupons = () => call<MemberCoupon[]>(ep.memberCoupons)
 export const memberCardRedeem = (data: { account: string; password: string }) => call<unknown>(ep.memberCardRedeem, data)
 
 export const MemberApi = {
-  getlevelInfo,
   getRandCode,
   moneyList,
   levelInfo,

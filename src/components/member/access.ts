@@ -1,14 +1,12 @@
 // Sign-in checks, failure texts and the one-request-at-a-time guard of the member pages.
 import { store } from '@/app/store'
-import { Cache, CacheKeys } from '@/app/cache'
-import { toLogin } from '@/app/loginGuard'
+import { loginAndReturn } from '@/components/users/useSignedIn'
 import { Tips } from '@/app/util'
 
 /** Signed out: keeps `path` to come back to after the login and sends the user to log in. */
 export function signedIn(path: string): boolean {
   if (store.getters.isLogin) return true
-  Cache.set(CacheKeys.LOGIN_BACK_URL, path)
-  toLogin()
+  loginAndReturn(path)
   return false
 }
 

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { navigateTo } from '@/platform'
 import { levelInfo, levelActivate, type ActivationField, type RegionStep } from '@/app/api/member'
 import { Tips } from '@/app/util'
-import { firstFailure } from './fieldRules'
+import { extendFieldProblem } from '@/components/users/profileRules'
 import { failText, useSingleFlight } from './access'
 import { num } from './rules'
 import type { ComerGift } from '@/types'
@@ -57,7 +57,7 @@ export function useActivation() {
 
   function activate() {
     if (state.value !== 'done') return Tips({ title: state.value === 'error' ? '请先重新加载激活信息' : '激活信息加载中' })
-    const failure = firstFailure(list.value)
+    const failure = extendFieldProblem(list.value)
     if (failure) return Tips({ title: failure })
     return once(async () => {
       try {

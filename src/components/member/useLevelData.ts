@@ -1,6 +1,6 @@
 // The level data behind the level centre and the member home: one request, its state and its parts.
 import { ref, shallowRef } from 'vue'
-import { getlevelInfo } from '@/app/api/member'
+import { getlevelInfo } from '@/app/api/userCenter'
 import { Tips } from '@/app/util'
 import { failText } from './access'
 import type { GrowthTasks, LevelInfoAnswer, MemberLevel } from '@/types'

@@ -6,10 +6,12 @@ import { goodsEndpoints } from './goods'
 import { activityEndpoints } from './activity'
 import { systemStoreEndpoints } from './systemStore'
 import { memberEndpoints } from './member'
+import { orderEndpoints } from './order'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
 export { memberEndpoints }
+export { orderEndpoints }
 
 export const endpoints = {
   ...userEndpoints,
@@ -19,6 +21,7 @@ export const endpoints = {
   ...activityEndpoints,
   ...systemStoreEndpoints,
   ...memberEndpoints,
+  ...orderEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints

@@ -2,7 +2,6 @@ import { endpoint } from './types'
 
 // Member levels and paid membership (part of UserApi).
 export const memberEndpoints = {
-  getlevelInfo: endpoint('GET', 'user/level/grade'),
   getRandCode: endpoint('GET', 'user/pay_code'),
   moneyList: endpoint('GET', 'user/records/:type'),
   levelInfo: endpoint('GET', 'user/level/fields'),

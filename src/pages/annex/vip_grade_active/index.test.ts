@@ -65,9 +65,9 @@ describe('the activation form', () => {
     const { wrapper } = await mountPage(Page, PAGE)
     await wrapper.findAll('input')[0].setValue('张三')
     await go(wrapper)
-    expect(wrapper.get('[role="dialog"]').text()).toContain('赠送1张优惠券')
+    expect(wrapper.get('[role="dialog"]').text()).toContain('恭喜您激活会员')
     expect(currentPage.value?.path).toBe('pages/annex/vip_grade_active/index')
-    await wrapper.findAll('button').find((b) => b.text() === '我知道了')!.trigger('click')
+    await wrapper.findAll('button').find((b) => b.text() === '开心收下')!.trigger('click')
     expect(currentPage.value?.path).toBe('pages/users/user_vip/index')
   })
 

@@ -1,15 +1,16 @@
 import { describe, it, expect } from 'vitest'
-import { firstFailure } from './fieldRules'
+import { extendFieldProblem } from '@/components/users/profileRules'
 import type { RegisterExtendInfo } from '@/types'
 
-const f = (format: RegisterExtendInfo['format'], value: string, required = 1): Pick<RegisterExtendInfo, 'format' | 'required' | 'tip' | 'value'> => ({
+const f = (format: RegisterExtendInfo['format'], value: string, required = 1): RegisterExtendInfo => ({
+  info: format,
   format,
   value,
   required,
   tip: `${format}-tip`,
 })
 
-describe('the field rules', () => {
+describe('the activation field rules', () => {
   it.each([
     ['num', '0', 1, false],
     ['num', '0.5', 1, true],
@@ -35,10 +36,10 @@ describe('the field rules', () => {
     ['address', '', 1, false],
     ['radio', '0', 1, true],
   ] as const)('%s holding %j (required %s) passes: %s', (format, value, required, ok) => {
-    expect(firstFailure([f(format, value, required)])).toBe(ok ? null : `${format}-tip`)
+    expect(extendFieldProblem([f(format, value, required)])).toBe(ok ? '' : `${format}-tip`)
   })
 
   it('stops at the first failing field and shows only its tip', () => {
-    expect(firstFailure([f('text', 'ok'), f('phone', '123'), f('num', '0')])).toBe('phone-tip')
+    expect(extendFieldProblem([f('text', 'ok'), f('phone', '123'), f('num', '0')])).toBe('phone-tip')
   })
 })
