@@ -1,6 +1,6 @@
 // Member levels and paid membership of the sample mall: levels, tasks, shoppers' growth, records, plans, rights,
 // member coupons and prepaid cards.
-import type { MemberLevel, MemberPlan, MemberRight, MemberCoupon, RegisterExtendInfo } from '../../src/types'
+import type { MemberLevel, MemberPlan, MemberRight, UserCoupon, RegisterExtendInfo } from '../../src/types'
 import { users, TEST_PASSWORD, type SampleUser } from './users'
 
 const DAY = 24 * 3600
@@ -97,19 +97,19 @@ export const plans: (MemberPlan & { vip_day: number })[] = [
 ]
 
 /** Member coupons; `lapsed` ones lapse for whoever holds them. */
-export const memberCoupons: (MemberCoupon & { lapsed?: boolean })[] = [
+export const memberCoupons: (UserCoupon & { lapsed?: boolean })[] = [
   {
     id: 9201, coupon_title: '会员专享10元券', coupon_type: 1, coupon_price: '10.00', use_min_price: '0.00',
     type_name: '会员券', coupon_time: 30, applicable_type: 0, rule: '1', rules: ['全场通用', '每人限领一张'],
   },
   {
     id: 9202, coupon_title: '会员85折券', coupon_type: 2, coupon_price: 85, use_min_price: '99.00',
-    type_name: '会员券', coupon_time: 0, start_use_time: '2026/01/01', end_use_time: '2027/12/31', applicable_type: 1,
+    type_name: '会员券', coupon_time: 0, start_use_time: '2026/01/01', end_use_time: '2027/12/31', applicable_type: 1, category_id: 1,
     rule: '1', rules: ['限指定品类使用', '不与其他优惠同享'],
   },
   {
     id: 9203, coupon_title: '会员商品20元券', coupon_type: 1, coupon_price: '20.00', use_min_price: 0,
-    type_name: '会员券', coupon_time: 15, applicable_type: 2, rule: '',
+    type_name: '会员券', coupon_time: 15, applicable_type: 2, product_id: 1001, rule: '',
   },
   {
     id: 9204, coupon_title: '会员品牌券', coupon_type: 1, coupon_price: '30.00', use_min_price: '199.00',

@@ -54,6 +54,8 @@ export const users = new Map<number, SampleUser>([
         collectVideoCount: 2,
         visit_num: 18,
         brokerage_price: '36.80',
+        commissionCount: '36.80',
+        broken_commission: '12.50',
         spread_user_count: 4,
         spread_order_count: 7,
         spread_status: 1,

@@ -3,6 +3,7 @@
 import { handle, endpoints, ok, fail, type MockRequest } from '../server'
 import { currentUser, requireUser } from '../session'
 import { claimMemberCoupon } from './member'
+import { accountOf, weekStrip } from '../data/account'
 import type { Coupon, NewcomerInfo, NewcomerProduct, SignDay } from '../../src/types'
 
 /** Coupons on offer, covering both kinds, thresholds as text, number and none, every scope and claim state. */
@@ -117,12 +118,12 @@ handle(endpoints.newcomerList, (req) => ok(pageOf(newcomerProducts, req, 9)))
 const REWARD_TYPES = [1, 1, 2, 1, 1, 1, 2]
 
 handle(endpoints.getSignConfig, (req) => {
-  const signedIn = !!currentUser(req)
-  // a signed-in shopper has signed on the first days of the week up to yesterday
-  const today = (new Date().getDay() + 6) % 7
+  const user = currentUser(req)
+  // a signed-in shopper's strip is the one of the sign-in page
+  const signed = user ? weekStrip(accountOf(user.info.uid).signedDays) : []
   const signList: SignDay[] = REWARD_TYPES.map((type, i) => ({
     day: `第${i + 1}天`,
-    is_sign: signedIn && i < today ? 1 : 0,
+    is_sign: signed[i]?.is_sign ?? 0,
     type,
   }))
   return ok({ signList, sign_give_point: 10, nextContinuousSignRewardList: { days: 7, point: 50 } })

@@ -49,6 +49,19 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/users/user_phone/index': { title: '绑定手机号' },
   'pages/users/user_pwd_edit/index': { title: '修改密码' },
   'pages/users/user_agreement_list/index': { title: '政策协议' },
+  'pages/users/user_sgin/index': { title: '签到' },
+  'pages/users/user_sgin_list/index': { title: '签到记录' },
+  'pages/users/user_integral/index': { title: '积分详情', customNav: true },
+  'pages/users/user_integral_detail/index': { title: '积分明细' },
+  'pages/users/user_coupon/index': { title: '我的优惠券' },
+  'pages/users/user_invoice_form/index': { title: '添加发票抬头' },
+  'pages/users/user_invoice_list/index': { title: '发票管理' },
+  'pages/users/user_invoice_order/index': { title: '发票详情', customNav: true },
+  'pages/users/user_money/index': { title: '我的账户' },
+  'pages/users/user_bill/index': { title: '账单明细' },
+  'pages/users/user_payment/index': { title: '余额充值' },
+  'pages/users/user_goods_collection/index': { title: '我的收藏' },
+  'pages/users/visit_list/index': { title: '浏览记录' },
 }
 
 for (const [path, title] of Object.entries(notBuiltPages)) pageMeta[path] ??= { title }

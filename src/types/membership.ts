@@ -1,5 +1,6 @@
 // Member levels and paid membership: growth tasks, records, plans, rights, member coupons, activation gifts.
 import type { Coupon } from './coupon'
+import type { UserCoupon } from './account'
 
 /** What the three ways of earning growth value give. */
 export interface GrowthTasks {
@@ -68,29 +69,9 @@ export interface MemberCardAnswer {
   member_explain?: string
   member_rights?: MemberRight[] | null
   member_type?: MemberPlan[] | null
-  member_coupons?: MemberCoupon[] | null
+  member_coupons?: UserCoupon[] | null
 }
 
-/** A member coupon, as the purchase and member coupons pages read it. */
-export interface MemberCoupon {
-  id: number
-  coupon_title: string
-  coupon_type: number | string
-  coupon_price: string | number
-  use_min_price?: string | number | null
-  type_name?: string
-  is_fail?: number | string
-  status?: string
-  /** non-zero once claimed */
-  is_use?: number | string
-  used?: { is_fail?: number | string } | null
-  coupon_time?: number | string | null
-  start_use_time?: string
-  end_use_time?: string
-  applicable_type?: number | string | null
-  rule?: string
-  rules?: string[]
-}
 
 /** What a level activation gives. */
 export interface ActivationGift {

@@ -65,6 +65,9 @@ export const getProductFilter = (data: { keyword?: string; sid?: number | string
 /** Which body the category tab draws: 1 the list with the cart bar, 2 the waterfall. */
 export const getCategoryVersion = () => call<{ status: number | string }>(ep.getCategoryVersion)
 
+/** Recommended goods under empty and finished lists. */
+export const getProductHot = (data: { page: number; limit: number }) => call<ProductCard[]>(ep.getProductHot, data)
+
 export const GoodsApi = {
   postCartAdd,
   getDiyProducts,
@@ -74,5 +77,6 @@ export const GoodsApi = {
   getProductDetail,
   getProductFilter,
   getCategoryVersion,
+  getProductHot,
 }
 export default GoodsApi

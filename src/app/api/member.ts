@@ -5,7 +5,7 @@ import type {
   ActivationGift,
   ConsumptionRecord,
   MemberCardAnswer,
-  MemberCoupon,
+  UserCoupon,
   ProductCard,
   RecordGroup,
   RegisterExtendInfo,
@@ -49,7 +49,7 @@ export const memberOrderCreate = (planId: number) => call<{ order_id: string }>(
 /** Starts the free trial. */
 export const memberTrial = (planId: number) => call<unknown>(ep.memberTrial, { member_type_id: planId })
 /** The member coupons with the user's claim state. */
-export const getMemberCoupons = () => call<MemberCoupon[]>(ep.memberCoupons)
+export const getMemberCoupons = () => call<UserCoupon[]>(ep.memberCoupons)
 /** Redeems a prepaid membership card; the password travels only in the body. */
 export const memberCardRedeem = (data: { account: string; password: string }) => call<unknown>(ep.memberCardRedeem, data)
 

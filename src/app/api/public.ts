@@ -2,7 +2,7 @@
 import { call } from './call'
 import { publicEndpoints as ep } from './endpoints/public'
 import { getUserCenterDiy } from './userCenter'
-import type { AppAuthAnswer, Article, DiyPage, LiveItem, PageList, ShortVideo } from '@/types'
+import type { AppAuthAnswer, Article, DiyPage, LiveItem, PageList, ShortVideo, UserCoupon, UserCouponCounts } from '@/types'
 
 export interface OpenAdv {
   /** 0: no advert */
@@ -54,6 +54,12 @@ export const getLiveList = (page: number, limit: number) => call<LiveItem[]>(ep.
 /** The search hot words. */
 export const getSearchKeyword = () => call<string[]>(ep.getSearchKeyword)
 
+/** Coupons the shopper holds on a status tab (0 to use, 1 used, 2 expired) of a kind ("" all, -1 expiring, 0-3 scope). */
+export const getUserCoupons = (types: number, data: { type: string | number; page: number; limit: number }) =>
+  call<UserCoupon[] | PageList<UserCoupon>>(ep.getUserCoupons, data, { types })
+/** The counts of the three coupon tabs. */
+export const getUserCouponCounts = () => call<Partial<UserCouponCounts> | null>(ep.getUserCouponCounts)
+
 export const PublicApi = { getOpenAdv, getDiy, wechatAppAuth, getVideoList, getAjcaptcha, ajcaptchaCheck, getArticleList, getArticleHotList,
-  getLiveList, getSearchKeyword, getUserCenterDiy }
+  getLiveList, getSearchKeyword, getUserCenterDiy, getUserCoupons, getUserCouponCounts }
 export default PublicApi

@@ -5,6 +5,11 @@ import type { UserInfo, LoginAnswer, AppAuthAnswer } from '@/types'
 import type { SignConfig, RegisterExtendInfo } from '@/types'
 import type { RegionNode, UserAddress } from '@/types'
 import { getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMessageList, getNoticeList, getLogout } from './userCenter'
+import { MemberApi } from './member'
+import type {
+  BillGroup, CollectProduct, CollectVideo, Invoice, OrderInvoice, PageList, PointsSummary, RechargeSetting, SignGain,
+  SignRecordGroup, SignState, VisitDay,
+} from '@/types'
 
 export const getUserInfo = () => call<UserInfo>(ep.getUserInfo)
 export const getCodeApi = () => call<{ key: string }>(ep.getCodeApi)
@@ -42,8 +47,55 @@ export const getCityList = (pid: number) => call<RegionNode[]>(ep.getCityList, {
 /** A page of the shopper's delivery addresses, the default first. */
 export const getAddressList = (data: { page?: number; limit?: number } = {}) => call<UserAddress[]>(ep.getAddressList, { ...data })
 
+/** Whether the daily sign-in is open to the shopper (`sign_status` non-zero). */
+export const getSignStatus = () => call<{ sign_status?: number | string } | null>(ep.getSignStatus)
+/** Reads the shopper's points summary; it never signs in. */
+export const postSignUser = (data: { sign: 1; integral: 1; all: 1 } = { sign: 1, integral: 1, all: 1 }) =>
+  call<PointsSummary | null>(ep.postSignUser, data)
+/** The sign-in page in one answer: streak, total, reminder, bubbles, today's state, strip and the latest records. */
+export const getSignState = () => call<Partial<SignState> | null>(ep.getSignState)
+/** Signs the shopper in for today; answers the points and growth gained. */
+export const setSignIntegral = () => call<SignGain | null>(ep.setSignIntegral, {})
+export const setSignRemind = (status: 0 | 1) => call<unknown>(ep.setSignRemind, { status })
+/** The signed days ("YYYY-MM-DD") of a month ("YYYY-MM"). */
+export const getSignMonth = (month: string) => call<{ list?: string[]; sumCount?: number } | null>(ep.getSignMonth, { month })
+export const getSignRecords = (data: { page: number; limit: number }) => call<SignRecordGroup[]>(ep.getSignRecords, data)
+
+/** Points records by month. */
+export const getIntegralList = (data: { page: number; limit: number }) => call<BillGroup[]>(ep.getIntegralList, data)
+/** Money records by month: type 0 all, 1 spending, 2 recharges. */
+export const getBillList = (type: number, data: { page: number; limit: number }) =>
+  call<BillGroup[]>(ep.getBillList, data, { type })
+export const getRechargeSetting = () => call<RechargeSetting | null>(ep.getRechargeSetting)
+/** Makes a recharge order: a preset by its id, a free amount as itself; answers what the app payment needs. */
+export const rechargeApp = (data: { rechar_id: number; price: string; from: 'app' }) =>
+  call<{ order_id?: string; jsConfig?: unknown } | null>(ep.rechargeApp, data)
+/** Moves commission into the balance. */
+export const transferCommission = (data: { number: string }) => call<unknown>(ep.transferCommission, data)
+
+export const invoiceList = (data: { page: number; limit: number }) => call<Invoice[]>(ep.invoiceList, data)
+export const invoiceDetail = (id: number) => call<Invoice | null>(ep.invoiceDetail, undefined, { id })
+/** Creates a title when `id` is empty, else updates it; `data.id` is the new title's id. */
+export const invoiceSave = (data: Record<string, string | number>) => call<{ id?: number } | null>(ep.invoiceSave, data)
+export const invoiceDelete = (id: number) => call<unknown>(ep.invoiceDelete, {}, { id })
+/** The invoice of one order and the order it belongs to. */
+export const getOrderInvoice = (orderId: string) => call<Partial<OrderInvoice> | null>(ep.getOrderInvoice, undefined, { uni: orderId })
+
+/** Favourites of one kind. */
+export const getCollectList = (data: { page: number; limit: number; type: 'product' | 'video' }) =>
+  call<(CollectProduct | CollectVideo)[] | PageList<CollectProduct | CollectVideo>>(ep.getCollectList, data)
+export const collectDelete = (data: { id: number[]; category: 'product' | 'video' }) => call<unknown>(ep.collectDelete, data)
+/** Adds goods to the favourites. */
+export const collectAll = (data: { id: number[]; category: 'product' }) => call<unknown>(ep.collectAll, data)
+/** The browsing history by day. */
+export const getVisitList = (data: { page: number; limit: number }) => call<VisitDay[] | PageList<VisitDay>>(ep.getVisitList, data)
+export const visitDelete = (data: { ids: number[] }) => call<unknown>(ep.visitDelete, data)
+
 export const UserApi = { getUserInfo, getCodeApi, registerVerify, loginMobile, loginH5, appleLogin, getUserAgreement, imgToBase,
   registerReset, bindingUserPhone, phoneLogin, userEdit, cancelUser, uploadImage, getSignConfig,
+  getSignStatus, postSignUser, getSignState, setSignIntegral, setSignRemind, getSignMonth, getSignRecords, getIntegralList,
+  getBillList, getRechargeSetting, rechargeApp, transferCommission, invoiceList, invoiceDetail, invoiceSave, invoiceDelete,
+  getOrderInvoice, getCollectList, collectDelete, collectAll, getVisitList, visitDelete,
   getCityList, getAddressList, getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMessageList, getNoticeList,
-  getLogout }
+  getLogout, ...MemberApi }
 export default UserApi

@@ -1,7 +1,7 @@
 // What the member pages show: level states and bars, discounts, money parts, plan savings and coupon texts.
 import { $h } from '@/app/util'
 import { couponFace } from '@/app/coupon'
-import type { MemberLevel, MemberPlan, MemberCoupon } from '@/types'
+import type { MemberLevel, MemberPlan, UserCoupon } from '@/types'
 
 /** A number read from a number or a numeric text; `fallback` for anything else. */
 export function num(v: unknown, fallback = 0): number {
@@ -67,7 +67,7 @@ export function planSaving(plan: Pick<MemberPlan, 'price' | 'pre_price'>): numbe
 }
 
 /** A coupon's value: "￥" and the amount, or the discount divided by 10 and "折". */
-export function couponValue(coupon: Pick<MemberCoupon, 'coupon_type' | 'coupon_price'>): { symbol: string; value: string; unit: string } {
+export function couponValue(coupon: Pick<UserCoupon, 'coupon_type' | 'coupon_price'>): { symbol: string; value: string; unit: string } {
   const face = couponFace({ coupon_type: num(coupon.coupon_type), coupon_price: coupon.coupon_price })
   if (!face) return { symbol: '', value: String($h.Div(num(coupon.coupon_price), 10)), unit: '' }
   return { symbol: face.symbol ? '￥' : '', value: face.value, unit: face.unit }
@@ -79,13 +79,13 @@ export function money(v: unknown): string {
 }
 
 /** The threshold line of a member coupon: none at 0 or "0.00" (or empty), else "满{m}{unit}可用". */
-export function couponThresholdText(coupon: Pick<MemberCoupon, 'use_min_price'>, unit = ''): string {
+export function couponThresholdText(coupon: Pick<UserCoupon, 'use_min_price'>, unit = ''): string {
   const min = num(coupon.use_min_price)
   return min > 0 ? `满${money(min)}${unit}可用` : '无门槛券'
 }
 
 /** The scope line of the member coupons page. */
-export function couponScopeText(coupon: Pick<MemberCoupon, 'applicable_type'>): string {
+export function couponScopeText(coupon: { applicable_type?: unknown }): string {
   const t = coupon.applicable_type
   if (t === null || t === undefined || t === '' || num(t) === 0) return '通用优惠券'
   return num(t) === 1 ? '品类优惠券' : '商品优惠券'
@@ -94,7 +94,7 @@ export function couponScopeText(coupon: Pick<MemberCoupon, 'applicable_type'>): 
 export type MemberCouponButton = '立即领取' | '已失效' | '去使用'
 
 /** Claimed (`is_use`), and lapsed when the user's copy has `is_fail`. */
-export function memberCouponState(coupon: Pick<MemberCoupon, 'is_use' | 'used'>): { claimed: boolean; lapsed: boolean; button: MemberCouponButton } {
+export function memberCouponState(coupon: { is_use?: unknown; used?: { is_fail?: unknown } | null }): { claimed: boolean; lapsed: boolean; button: MemberCouponButton } {
   const claimed = num(coupon.is_use) !== 0
   const lapsed = claimed && num(coupon.used?.is_fail) !== 0
   return { claimed, lapsed, button: !claimed ? '立即领取' : lapsed ? '已失效' : '去使用' }

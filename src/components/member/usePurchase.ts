@@ -7,7 +7,7 @@ import { memberCard, getMemberProducts, memberOrderCreate, memberTrial } from '@
 import { Tips } from '@/app/util'
 import { failText, useSingleFlight } from './access'
 import { num } from './rules'
-import type { MemberCoupon, MemberPlan, MemberRight, ProductCard, UserInfo } from '@/types'
+import type { UserCoupon, MemberPlan, MemberRight, ProductCard, UserInfo } from '@/types'
 
 export const CASHIER_PAGE = 'pages/goods/cashier/index'
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : [])
@@ -18,7 +18,7 @@ export function usePurchase() {
   const userInfo = shallowRef<Partial<UserInfo>>({})
   const memberRights = shallowRef<MemberRight[]>([])
   const memberType = shallowRef<MemberPlan[]>([])
-  const memberCoupons = shallowRef<MemberCoupon[]>([])
+  const memberCoupons = shallowRef<UserCoupon[]>([])
   const goodsList = shallowRef<ProductCard[]>([])
   const svip = shallowRef<MemberPlan | null>(null)
   const isAgreement = ref(false)
@@ -50,7 +50,7 @@ export function usePurchase() {
     const data = card.value.data
     memberRights.value = list<MemberRight>(data?.member_rights)
     memberType.value = list<MemberPlan>(data?.member_type)
-    memberCoupons.value = list<MemberCoupon>(data?.member_coupons)
+    memberCoupons.value = list<UserCoupon>(data?.member_coupons)
     // keep the plan the user chose when it is still offered, else the first
     svip.value = memberType.value.find((p) => p.id === svip.value?.id) ?? memberType.value[0] ?? null
     state.value = 'done'

@@ -10,4 +10,5 @@ export const goodsEndpoints = {
   getProductDetail: endpoint('GET', 'product/detail/:id', true),
   getProductFilter: endpoint('GET', 'product/filter', true),
   getCategoryVersion: endpoint('GET', 'category_version', true),
+  getProductHot: endpoint('GET', 'product/hot', true),
 }

@@ -13,4 +13,6 @@ export const publicEndpoints = {
   getArticleHotList: endpoint('GET', 'article/hot/list', true),
   getSearchKeyword: endpoint('GET', 'search/keyword', true),
   getUserCenterDiy: endpoint('GET', 'diy/user_center', true),
+  getUserCoupons: endpoint('GET', 'coupons/user/:types'),
+  getUserCouponCounts: endpoint('GET', 'coupons/user_count'),
 }

@@ -5,13 +5,13 @@ import { server, on, reply, HttpResponse } from '@/test/server'
 import { endpoints } from '@/app/api/endpoints'
 import { currentPage } from '@/platform/router'
 import { signIn } from '@/components/member/memberTest'
-import type { MemberCoupon } from '@/types'
+import type { UserCoupon } from '@/types'
 import Page from './index.vue'
 
 const PAGE = '/pages/annex/vip_coupon/index'
 const toasts = () => globalThis.fakePlatform.toasts.map((t) => t.title)
 const base = { coupon_type: 1, coupon_price: '10.00', use_min_price: '0.00', coupon_time: 30, applicable_type: 0 }
-const coupons: MemberCoupon[] = [
+const coupons: UserCoupon[] = [
   { ...base, id: 1, coupon_title: '待领', is_use: 0, used: null, rule: '1', rules: ['全场通用', '每人一张'] },
   { ...base, id: 2, coupon_title: '已领', is_use: 1, used: { is_fail: 0 }, coupon_time: 0, start_use_time: '2026/01/01', end_use_time: '2026/12/31' },
   { ...base, id: 3, coupon_title: '失效', is_use: 1, used: { is_fail: 1 }, coupon_type: 2, coupon_price: 85, use_min_price: '99.00' },
@@ -78,10 +78,10 @@ describe('the member coupons', () => {
     expect(toasts()).toContain('开通SVIP会员后才能领取')
   })
 
-  it('leads 去使用 to goods', async () => {
+  it('leads 去使用 to the goods the coupon applies to', async () => {
     answer()
     const { wrapper } = await mountPage(Page, PAGE)
     await card(wrapper, '已领').get('.m-coupon__btn').trigger('click')
-    expect(currentPage.value?.path).toBe('pages/goods_cate/goods_cate')
+    expect(currentPage.value?.path).toBe('pages/goods/goods_list/index')
   })
 })

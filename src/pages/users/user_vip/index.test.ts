@@ -15,7 +15,7 @@ function answer(signStatus: unknown = { sign_status: 1 }, level = levelAnswer())
   server.use(
     on(endpoints.getlevelInfo, () => reply(level)),
     on(endpoints.getSignStatus, () => reply(signStatus)),
-    on(endpoints.getRankList, () => reply([])),
+    on(endpoints.getProductHot, () => reply([])),
   )
 }
 
