@@ -21,6 +21,8 @@ export const userCenterDecoration: UserCenterDiyData = {
       entry('地址管理', 'address', '/pages/users/user_address_list/index'),
       entry('我的拼团', 'pink', '/pages/activity/combination_user_pink_list/index'),
       entry('会员中心', 'vip', '/pages/users/user_vip/index'),
+      entry('会员权益', 'grade', '/pages/annex/vip_grade/index'),
+      entry('SVIP会员', 'svip', '/pages/annex/vip_paid/index'),
       entry('联系客服', 'service', '/pages/extension/customer_list/chat'),
       entry('帮助中心', 'help', 'https://example.com/help'),
       entry('设置', 'set', '/pages/users/user_set/index'),
