@@ -77,7 +77,7 @@ export interface ComerGift {
 export interface LevelInfoAnswer {
   user?: Partial<UserInfo> & { bar_code?: string }
   task?: { sign?: number; order?: number; invite?: number; sign_count?: number }
-  level_info?: (MemberLevel & { exp?: number | string }) | null
+  level_info?: (Omit<MemberLevel, 'exp'> & { exp?: number | string }) | null
   level_list?: MemberLevel[]
   /** the help text of the growth value */
   illustrate?: string

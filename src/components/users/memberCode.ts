@@ -3,7 +3,7 @@
 import { $h } from '@/app/util'
 import type { LevelInfoAnswer, MemberLevel } from '@/types'
 
-type Level = MemberLevel & { exp?: number | string }
+type Level = Omit<MemberLevel, 'exp'> & { exp?: number | string }
 
 const num = (v: unknown) => {
   const n = typeof v === 'string' ? Number(v.trim() || 0) : Number(v ?? 0)
