@@ -37,7 +37,7 @@ for (const [path, title] of Object.entries(notBuiltPages)) {
   test(`${path} opens the page that is still to come`, async ({ page, errors }) => {
     await page.goto(`/${path}`)
     const shown = page.locator('.page-host:visible')
-    if (await shown.getByText('此页面尚未建成').count()) await expect(shown.getByRole('heading', { name: title })).toBeVisible()
+    if (await shown.getByText('此页面尚未建成').count()) await expect(shown.getByRole('heading', { level: 2, name: title })).toBeVisible()
     else await expect.poll(async () => (await shown.innerText()).trim().length).toBeGreaterThan(0)
     expect(errors).toEqual([])
   })
