@@ -57,6 +57,7 @@ for (let i = 0; i < 44; i++) {
   consumption.push({ id: 7000 + i, uid: 1, type, title: `${title}${i + 1}`, type_name, day: dateText(at, false),
     price: ((i * 37) % 300 + 9.9).toFixed(2), at })
 }
+consumption.sort((a, b) => b.at - a.at)
 
 /** Growth lines grouped by month; a month may go on over two pages. */
 function grouped(lines: (RecordLine & { at: number })[]) {
