@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 import { server, on, reply, HttpResponse } from '@/test/server'
@@ -84,5 +84,25 @@ describe('the activation form', () => {
     expect(wrapper.text()).toContain('我的成长特权')
     await go(wrapper)
     expect(sent).toEqual([{ extend_info: [] }])
+  })
+
+  it('offers no birthday after today, renewed when the page shows again past midnight', async () => {
+    server.use(on(endpoints.levelInfo, () => reply([{ info: '生日', format: 'date', required: 1, tip: '请选择生日', value: '' }])))
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime(new Date(2026, 11, 26, 23, 59))
+      const { wrapper, ctx } = await mountPage(Page, PAGE)
+      const maxDay = async () => {
+        await wrapper.get('button.field__pick').trigger('click')
+        return (wrapper.findComponent({ name: 'van-date-picker' }).props('maxDate') as Date).getDate()
+      }
+      expect(await maxDay()).toBe(26)
+      vi.setSystemTime(new Date(2026, 11, 27, 0, 1))
+      ctx.emit('show')
+      await flushPromises()
+      expect(await maxDay()).toBe(27)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
