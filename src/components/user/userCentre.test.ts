@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { currentPage } from '@/platform/router'
 import { navigateTo } from '@/platform'
 import { Cache, CacheKeys } from '@/app/cache'
-import { badgeText, colorValue, counterText, countersFor, goMenuPage, menuItems, menuTarget, userCounterMenu } from './userCentre'
+import { badgeText, colorValue, isObjectData, counterText, countersFor, goMenuPage, menuItems, menuTarget, userCounterMenu } from './userCentre'
 
 const entry = (label: string) => userCounterMenu.find((e) => e.label === label)!
 
@@ -69,6 +69,17 @@ describe('counters', () => {
 })
 
 describe('decoration values', () => {
+  it.each([
+    [null, false],
+    [[], false],
+    [[{ a: 1 }], false],
+    ['{}', false],
+    [{}, true],
+    [{ member: {} }, true],
+  ])('%j counts as an object: %s', (v, yes) => {
+    expect(isObjectData(v)).toBe(yes)
+  })
+
   it.each([
     ['#e93323', '#e93323'],
     ['#fff', '#fff'],

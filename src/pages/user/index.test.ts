@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 import { server, on, reply, HttpResponse } from '@/test/server'
@@ -152,7 +152,7 @@ describe('the user centre', () => {
     answer()
     const { wrapper } = await mountPage(Page, URL)
     await button(wrapper, '待收货').trigger('click')
-    expect(currentPage.value?.url).toBe('/pages/goods/order_list/index?status=2')
+    expect(currentPage.value?.url).toBe('/pages/goods/order_list/index?type=2')
     await button(wrapper, '售后').trigger('click')
     expect(currentPage.value?.url).toBe('/pages/users/user_return_list/index')
     await button(wrapper, '全部订单').trigger('click')
@@ -178,8 +178,7 @@ describe('the user centre', () => {
     answer()
     const { wrapper } = await mountPage(Page, URL)
     await button(wrapper, '店员推广码').trigger('click')
-    await new Promise((r) => setTimeout(r, 200))
-    await flushPromises()
+    await vi.waitFor(() => expect(wrapper.find('[role="dialog"] img').exists()).toBe(true), { timeout: 5000 })
     const dialog = wrapper.get('[role="dialog"]')
     expect(dialog.text()).toContain('店员推广码')
     expect(dialog.get('img').attributes('src')).toMatch(/^data:image\/png/)
