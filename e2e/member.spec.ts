@@ -63,6 +63,13 @@ test('the member home shows both codes, then records page by page and by period'
   await page.getByRole('button', { name: '今日' }).click()
   await expect(lines).toHaveCount(3)
   await expect(page.getByRole('button', { name: '今日' })).toHaveAttribute('aria-pressed', 'true')
+  await page.getByRole('button', { name: '自定义时间' }).click()
+  const today = page.getByRole('gridcell', { name: String(new Date().getDate()), exact: true }).last()
+  await today.click()
+  await page.getByRole('gridcell').filter({ hasText: '开始' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByRole('button', { name: '自定义时间' })).toHaveAttribute('aria-pressed', 'true')
+  await expect(lines).toHaveCount(3)
   expect(errors).toEqual([])
 })
 
