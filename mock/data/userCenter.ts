@@ -1,14 +1,8 @@
 // The user centre of the sample mall: member levels, the decoration of "我的", notices and conversations.
-import type { ConversationItem, MemberLevel, Notice, UserCenterDiyData } from '../../src/types'
+import type { ConversationItem, Notice, UserCenterDiyData } from '../../src/types'
 
-/** The member levels, lowest first; `exp_num` is the experience a level needs. */
-export const levels: MemberLevel[] = [
-  { id: 1, name: '青铜', grade: 1, exp_num: 0, color: '#8c5a3c', discount: 100, icon: '/statics/images/levels/v1.png' },
-  { id: 2, name: '白银', grade: 2, exp_num: 500, color: '#5f6b7a', discount: 95, icon: '/statics/images/levels/v2.png' },
-  { id: 3, name: '黄金', grade: 3, exp_num: 1500, color: '#9a6b00', discount: 90, icon: '/statics/images/levels/v3.png' },
-  { id: 4, name: '铂金', grade: 4, exp_num: 3000, color: '#4b5f87', discount: 85, icon: '/statics/images/levels/v4.png' },
-  { id: 5, name: '钻石', grade: 5, exp_num: 6000, color: '#6a3fa0', discount: 80, icon: '/statics/images/levels/v5.png' },
-]
+// the member levels are those of the member scheme
+export { levels } from './members'
 
 const entry = (name: string, pic: string, url: string, badge?: number) => ({ name, pic: `/statics/images/user/${pic}.png`, url, badge })
 
@@ -27,6 +21,8 @@ export const userCenterDecoration: UserCenterDiyData = {
       entry('地址管理', 'address', '/pages/users/user_address_list/index'),
       entry('我的拼团', 'pink', '/pages/activity/combination_user_pink_list/index'),
       entry('会员中心', 'vip', '/pages/users/user_vip/index'),
+      entry('会员权益', 'grade', '/pages/annex/vip_grade/index'),
+      entry('SVIP会员', 'svip', '/pages/annex/vip_paid/index'),
       entry('联系客服', 'service', '/pages/extension/customer_list/chat'),
       entry('帮助中心', 'help', 'https://example.com/help'),
       entry('设置', 'set', '/pages/users/user_set/index'),

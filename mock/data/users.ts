@@ -112,8 +112,8 @@ export const users = new Map<number, SampleUser>([
     {
       account: 'top_user',
       password: 'Top123456',
-      level: 5,
-      exp: '8000.00',
+      level: 6,
+      exp: '12000.00',
       bar_code: '8800000000035',
       info: {
         uid: 3,

@@ -155,8 +155,10 @@ function userOfPhone(phone: string, extra: Partial<SampleUser['info']> = {}): Sa
   const user: SampleUser = {
     account: phone,
     password: '',
-    info: { uid, nickname: `用户${phone.slice(-4)}`, avatar: '', phone, now_money: '0.00', integral: 0, ...extra },
+    info: { uid, nickname: `用户${phone.slice(-4)}`, avatar: '', phone, now_money: '0.00', integral: 0, member_func_status: 1, level_status: 0, ...extra },
     comerGift: newcomerGift(),
+    // a new shopper's member code, levels not yet active
+    bar_code: `88${phone}`,
   }
   users.set(uid, user)
   return user

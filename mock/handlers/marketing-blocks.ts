@@ -2,6 +2,7 @@
 // and this week's sign-in strip.
 import { handle, endpoints, ok, fail, type MockRequest } from '../server'
 import { currentUser, requireUser } from '../session'
+import { claimMemberCoupon } from './member'
 import { accountOf, weekStrip } from '../data/account'
 import type { Coupon, NewcomerInfo, NewcomerProduct, SignDay } from '../../src/types'
 
@@ -76,6 +77,8 @@ handle(endpoints.getCoupons, (req) => {
 })
 
 handle(endpoints.setCouponReceive, (req) => {
+  const member = claimMemberCoupon(req)
+  if (member) return member
   const user = requireUser(req)
   const id = Number(req.body.couponId)
   const coupon = sampleCoupons.find((c) => c.id === id)

@@ -2,7 +2,7 @@
 // code and levels, messages and notices, and logout.
 import { handle, endpoints, ok } from '../server'
 import { currentUser, requireUser, endSession } from '../session'
-import { levels, userCenterDecoration, staffMenus, notices, readNotices, conversations } from '../data/userCenter'
+import { userCenterDecoration, staffMenus, notices, readNotices, conversations } from '../data/userCenter'
 
 handle(endpoints.getUserCenterDiy, (req) => {
   const user = currentUser(req)
@@ -28,19 +28,7 @@ handle(endpoints.getComerGift, (req) => {
   return ok(gift)
 })
 
-handle(endpoints.getlevelInfo, (req) => {
-  const user = requireUser(req)
-  const grade = user.level ?? 1
-  const level = levels.find((l) => l.grade === grade) ?? levels[0]
-  const list = levels.map((l, i) => ({ ...l, next_exp_num: levels[i + 1]?.exp_num ?? l.exp_num }))
-  const { avatar, nickname, integral, now_money, couponCount } = user.info
-  return ok({
-    user: { avatar, nickname, integral, now_money, couponCount, bar_code: user.bar_code ?? '' },
-    task: { sign: 10, order: 50, invite: 100 },
-    level_info: { ...level, exp: user.exp ?? '0' },
-    level_list: list,
-  })
-})
+// the level data (getlevelInfo) is answered by the member scheme's handlers
 
 function unread(uid: number): number {
   const read = readNotices.get(uid) ?? new Set<number>()

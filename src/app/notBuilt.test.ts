@@ -10,7 +10,7 @@ describe('pages still to come', () => {
       expect(pageLoaders[path], path).toBeTypeOf('function')
       expect(pageMeta[path]?.title, path).toBeTruthy()
     }
-    expect(await componentName('pages/users/user_vip/index')).toBe('NotBuiltPage')
+    expect(await componentName('pages/users/user_spread_code/index')).toBe('NotBuiltPage')
   })
 
   it('give way to a built page of the same path', async () => {

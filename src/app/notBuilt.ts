@@ -2,8 +2,6 @@
 // title. When a page is built, drop its line here (a page file wins over a line left behind).
 export const notBuiltPages: Record<string, string> = {
   'pages/users/user_spread_user/index': '我的推广',
-  'pages/users/user_vip/index': '会员中心',
-  'pages/annex/vip_grade_active/index': '激活会员',
   'pages/extension/customer_list/chat': '客服',
   'pages/activity/combination_user_pink_list/index': '我的拼团',
   'pages/users/user_address_list/index': '地址管理',
@@ -16,4 +14,5 @@ export const notBuiltPages: Record<string, string> = {
   'pages/admin/user/list': '客户管理',
   'pages/behalf/user_list/index': '代客下单',
   'pages/admin/order/index': '订单统计',
+  'pages/users/user_spread_code/index': '推广海报',
 }

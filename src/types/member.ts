@@ -10,5 +10,8 @@ export interface MemberLevel {
   discount?: number | string
   exp_num: number
   next_exp_num?: number
-  exp?: number
+  /** growth value still missing to reach this level for the signed-in user; 0 when reached */
+  lack_exp_num?: number
+  /** only on the user's current level: the user's growth value, a number or a decimal text */
+  exp?: number | string
 }

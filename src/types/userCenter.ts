@@ -76,9 +76,11 @@ export interface ComerGift {
 /** The answer of `getlevelInfo`. */
 export interface LevelInfoAnswer {
   user?: Partial<UserInfo> & { bar_code?: string }
-  task?: { sign?: number; order?: number; invite?: number }
+  task?: { sign?: number; order?: number; invite?: number; sign_count?: number }
   level_info?: (Omit<MemberLevel, 'exp'> & { exp?: number | string }) | null
   level_list?: MemberLevel[]
+  /** the help text of the growth value */
+  illustrate?: string
 }
 
 /** The summary of the system notices. */

@@ -5,6 +5,7 @@ import type { UserInfo, LoginAnswer, AppAuthAnswer } from '@/types'
 import type { SignConfig, RegisterExtendInfo } from '@/types'
 import type { RegionNode, UserAddress } from '@/types'
 import { getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMessageList, getNoticeList, getLogout } from './userCenter'
+import { MemberApi } from './member'
 import type {
   BillGroup, CollectProduct, CollectVideo, Invoice, OrderInvoice, PageList, PointsSummary, RechargeSetting, SignGain,
   SignRecordGroup, SignState, VisitDay,
@@ -96,5 +97,5 @@ export const UserApi = { getUserInfo, getCodeApi, registerVerify, loginMobile, l
   getLogout,
   getSignStatus, postSignUser, getSignState, setSignIntegral, setSignRemind, getSignMonth, getSignRecords, getIntegralList,
   getBillList, getRechargeSetting, rechargeApp, transferCommission, invoiceList, invoiceDetail, invoiceSave, invoiceDelete,
-  getOrderInvoice, getCollectList, collectDelete, collectAll, getVisitList, visitDelete }
+  getOrderInvoice, getCollectList, collectDelete, collectAll, getVisitList, visitDelete, ...MemberApi }
 export default UserApi

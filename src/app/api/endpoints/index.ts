@@ -9,12 +9,14 @@ import { orderEndpoints } from './orders'
 import { lotteryEndpoints } from './lottery'
 import { cartEndpoints } from './cart'
 import { staffEndpoints } from './staff'
+import { memberEndpoints } from './member'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
 export { orderEndpoints, lotteryEndpoints }
 export { cartEndpoints }
 export { staffEndpoints }
+export { memberEndpoints }
 
 export const endpoints = {
   ...userEndpoints,
@@ -23,6 +25,7 @@ export const endpoints = {
   ...goodsEndpoints,
   ...activityEndpoints,
   ...systemStoreEndpoints,
+  ...memberEndpoints,
   ...orderEndpoints,
   ...lotteryEndpoints,
   ...cartEndpoints,
