@@ -1,5 +1,5 @@
 // Account roads: the agreement page and cancelling the account.
-import { test, expect, presetStorage } from './fixtures'
+import { test, expect, signInPage } from './fixtures'
 
 test('the agreement page for type=user shows the user agreement', async ({ page, errors }) => {
   await page.goto('/pages/users/privacy/index?type=user')
@@ -11,9 +11,8 @@ test('the agreement page for type=user shows the user agreement', async ({ page,
 })
 
 test('a signed-in user cancels the account and ends on the home page signed out', async ({ page, request, errors }) => {
-  const login = await request.post('/api/login', { data: { account: 'demo_user', password: 'Demo123456' } })
-  const { data } = (await login.json()) as { data: { token: string; expires_time: number } }
-  await presetStorage(page, { LOGIN_STATUS_TOKEN: data.token, LOGIN_EXPIRES: data.expires_time, UID: 1 })
+  // a shopper of its own: cancelling ends every session of the account, which other roads may be using
+  await signInPage(page, request, true)
 
   await page.goto('/pages/users/user_cancellation/index')
   await expect(page.getByText('账号注销风险')).toBeVisible()
