@@ -1,6 +1,4 @@
 import { createApp } from 'vue'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import './styles/base.css'
 import { AppShell, configureRouter, startRouter } from './platform/app'
 import { store, storeKey } from './app/store'
@@ -9,6 +7,13 @@ import { tabBar, FIRST_PAGE, HOME } from './app/manifest'
 import { installGlobals } from './app/globals'
 import { runConsent } from './app/consent'
 import { captureSpid } from './app/spid'
+import { prefetchLayout } from './app/earlyLayout'
+
+// Opened at the home page's address: its chunk and its layout start loading while the app itself starts.
+if (window.location.pathname.replace(/^\/+|\/+$/g, '') === HOME) {
+  void pageLoaders[HOME]?.()
+  prefetchLayout(0)
+}
 
 async function start() {
   await runConsent()

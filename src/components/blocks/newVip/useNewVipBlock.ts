@@ -5,7 +5,8 @@ import { ActivityApi } from '@/app/api/activity'
 import { rowsOf } from '@/app/paging'
 import { useStore } from '@/app/store'
 import { toLogin } from '@/app/loginGuard'
-import { $h, Tips } from '@/app/util'
+import { $h } from '@/app/decimal'
+import { Tips } from '@/app/util'
 import type { Coupon, DataConfig, NewcomerProduct } from '@/types'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
