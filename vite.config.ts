@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx'
 import vantIconFont from './build/vant-icon-font'
+import routePreload from './build/route-preload'
 import sampleMall from './mock/plugin'
 
 // Deployment settings are read from the environment when the app is built.
@@ -16,6 +17,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     sampleMall(),
     vantIconFont(),
+    // the home page opened from its address fetches its chunks alongside the app's script
+    routePreload({ 'pages/index/index': 'src/pages/index/index.vue' }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

@@ -2,7 +2,7 @@
 // simulated throttling) on the home page, the opening advert and the login page, each as a returning visitor whose
 // privacy consent is already stored; prints the medians of RUNS runs and the home route's gzip script and style.
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { findChromium } from '../scripts/find-chromium.mjs'
@@ -15,11 +15,15 @@ const RUNS = Number(process.env.BENCH_RUNS) || 5
 const ORIGIN = `http://127.0.0.1:${PORT}`
 
 /** What is measured; later pages join this list. */
-const TARGETS = [
+const ALL_TARGETS = [
   { name: 'home', path: '/pages/index/index' },
   { name: 'advert', path: '/' },
   { name: 'login', path: '/pages/users/login/index' },
 ]
+// BENCH_ONLY=home,login measures only those; BENCH_SAVE=dir keeps each run's full report there
+const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
+const TARGETS = only.length ? ALL_TARGETS.filter((t) => only.includes(t.name)) : ALL_TARGETS
+const SAVE = process.env.BENCH_SAVE ?? ''
 const CONSENT = { privacy_consent_version: '1' }
 
 function run(cmd, args, opts = {}) {
@@ -104,6 +108,10 @@ try {
         page,
       )
       const lhr = result.lhr
+      if (SAVE) {
+        mkdirSync(SAVE, { recursive: true })
+        writeFileSync(join(SAVE, `${target.name}-${i + 1}.json`), JSON.stringify(lhr))
+      }
       if (lhr.runtimeError) throw new Error(`${target.name}: ${lhr.runtimeError.message}`)
       const a = lhr.audits
       runs.push({

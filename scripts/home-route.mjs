@@ -40,7 +40,10 @@ export function routeFiles(manifest, modules) {
 /** The home route's script and style files in `dist`, each with its exact gzip size in bytes. */
 export function homeRouteSizes(dist = 'dist') {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
-  return routeFiles(manifest, HOME_ROUTE_MODULES)
+  // classic scripts that index.html runs besides the app (the route preloader) count as well
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const classic = [...html.matchAll(/<script defer src="\/?([^"]+)"/g)].map((m) => ({ file: m[1], label: m[1].replace(/-[\w-]{8}\.js$/, '.js') }))
+  return [...classic, ...routeFiles(manifest, HOME_ROUTE_MODULES)]
     .filter(({ file }) => /\.(js|css)$/.test(file))
     .map(({ file, label }) => ({
       file,

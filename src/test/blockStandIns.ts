@@ -29,5 +29,5 @@ export function standInBlocks(real: NamesModule, { failing = [] as string[] } = 
       },
     })
   // every block stands in at once, so tests need not wait for chunks
-  return { ...real, blockComponents: new Map(real.SPECIAL_BLOCKS.map((n) => [n, stand(n)])), blockLoaders: new Map() }
+  return { ...real, blockComponents: new Map(real.SPECIAL_BLOCKS.map((n) => [n, stand(n)])), blockLoaders: new Map(), prefetchBlock: () => {} }
 }

@@ -13,7 +13,7 @@ export function loadBlock(name: string): Promise<void> {
   let pending = loading.get(name)
   if (!pending) {
     pending = load().then(
-      (m) => void loaded.set(name, m.default),
+      (component) => void loaded.set(name, component),
       (err: unknown) => {
         console.error('[block]', err)
         loaded.set(name, null)

@@ -12,7 +12,10 @@ import hotspot from './hotspot.vue'
 import blankPage from './blankPage.vue'
 import guide from './guide.vue'
 
-export type BlockLoader = () => Promise<{ default: Component }>
+/** Starts a block's data before it is drawn. */
+export { prefetchBlock } from './prefetch'
+
+export type BlockLoader = () => Promise<Component>
 
 /** The blocks drawn at once, with no chunk to wait for. */
 export const blockComponents: ReadonlyMap<string, Component> = new Map<string, Component>([
@@ -27,27 +30,23 @@ export const blockComponents: ReadonlyMap<string, Component> = new Map<string, C
   ['guide', guide],
 ])
 
+// The other blocks share one chunk (a layout names several, and one request beats many); the rich text with its
+// sanitiser and the video block have their own, as only special pages draw them.
+const later = (name: string): BlockLoader => () =>
+  import('./laterBlocks').then((m) => {
+    const component = m.laterBlocks.get(name)
+    if (!component) throw new Error(`no block ${name}`)
+    return component
+  })
+
 /** The blocks that load when a layout names them. */
 export const blockLoaders: ReadonlyMap<string, BlockLoader> = new Map<string, BlockLoader>([
-  ['storeList', () => import('./storeList.vue')],
-  ['shortVideo', () => import('./shortVideo.vue')],
-  ['userInfor', () => import('./userInfor.vue')],
-  ['newVip', () => import('./newVip.vue')],
-  ['articleList', () => import('./articleList.vue')],
-  ['bargain', () => import('./bargain.vue')],
-  ['combination', () => import('./combination.vue')],
-  ['coupon', () => import('./coupon.vue')],
-  ['customerService', () => import('./customerService.vue')],
-  ['goodList', () => import('./goodList.vue')],
-  ['promotionList', () => import('./promotionList.vue')],
-  ['richText', () => import('./richText.vue')],
-  ['videos', () => import('./videos.vue')],
-  ['seckill', () => import('./seckill.vue')],
-  ['ranking', () => import('./ranking.vue')],
-  ['presale', () => import('./presale.vue')],
-  ['pointsMall', () => import('./pointsMall.vue')],
-  ['signIn', () => import('./signIn.vue')],
-  ['follow', () => import('./follow.vue')],
+  ...['storeList', 'shortVideo', 'userInfor', 'newVip', 'articleList', 'bargain', 'combination', 'coupon', 'customerService',
+    'goodList', 'promotionList', 'seckill', 'ranking', 'presale', 'pointsMall', 'signIn', 'follow'].map(
+    (name): [string, BlockLoader] => [name, later(name)],
+  ),
+  ['richText', () => import('./richText.vue').then((m) => m.default)],
+  ['videos', () => import('./videos.vue').then((m) => m.default)],
 ])
 
 /** Every block a special page draws, in dispatch order; matched exactly and only as listed. */
