@@ -1,6 +1,6 @@
 // The native app shell around the web build: name, splash screen, status bar and the iOS back gesture.
-// Version 1.0.0 (code 100). The native projects declare the permissions the app asks for: video playback,
-// sharing, WeChat and Apple sign-in, payment, maps, geolocation, bar-code/QR scanning and the camera.
+// Version 1.0.0 (code 100). The native projects (android/, ios/) declare the permissions the app asks for: camera
+// (bar-code/QR scanning, photos), location (maps, nearby stores) and the photo library, each with its usage text.
 import type { CapacitorConfig } from '@capacitor/cli'
 
 const config: CapacitorConfig = {
@@ -20,7 +20,8 @@ const config: CapacitorConfig = {
       backgroundColor: '#fff',
       overlaysWebView: true,
     },
-    // read by the native shell: on iOS a swipe from the left edge closes the current page; videos play inline
+    // read by the iOS web view controller (MainViewController): a swipe from the left edge closes the current page;
+    // videos play inline (Android's web view plays them inline already)
     AppShell: {
       iosSwipeBack: true,
       inlineMediaPlayback: true,

@@ -7,6 +7,7 @@ import postcssRpx from './build/postcss-rpx'
 import vantIconFont from './build/vant-icon-font'
 import routePreload from './build/route-preload'
 import sampleMall from './mock/plugin'
+import { cspMeta, FRAME_HEADERS } from './build/csp'
 
 // Deployment settings are read from the environment when the app is built.
 const setting = (name: string) => JSON.stringify(process.env[name] ?? '')
@@ -19,6 +20,7 @@ export default defineConfig({
     vantIconFont(),
     // the home page opened from its address fetches its chunks alongside the app's script
     routePreload({ 'pages/index/index': 'src/pages/index/index.vue' }),
+    cspMeta(process.env.HTTP_REQUEST_URL ?? '', process.env.APP_WS_URL ?? ''),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
@@ -27,7 +29,7 @@ export default defineConfig({
     __COLOR_SCHEME__: setting('COLOR_SCHEME'),
   },
   css: { postcss: { plugins: [postcssRpx()] } },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
+  server: { host: '127.0.0.1', port: 5173, headers: FRAME_HEADERS },
+  preview: { host: '127.0.0.1', port: 4173, headers: FRAME_HEADERS },
   build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
 })

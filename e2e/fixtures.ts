@@ -1,5 +1,5 @@
 // Shared fixtures of the browser roads: page errors and unanswered sample-mall requests fail the road.
-import { test as base, expect, type Page, type BrowserContext } from '@playwright/test'
+import { test as base, expect, type Page, type BrowserContext, type APIRequestContext } from '@playwright/test'
 
 export const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
@@ -23,7 +23,7 @@ export const test = base.extend<Fixtures>({
 })
 
 /** Makes the sample mall fail the given API paths ("*" for all) for this browser context. */
-export async function failRequests(context: BrowserContext, rules: Record<string, '400' | '500' | 'html' | 'slow' | 'nostatus'>) {
+export async function failRequests(context: BrowserContext, rules: Record<string, '400' | '500' | 'html' | 'slow' | 'hang' | 'nostatus'>) {
   const value = Object.entries(rules)
     .map(([p, m]) => `${p}=${m}`)
     .join(',')
@@ -42,3 +42,18 @@ export async function presetStorage(page: Page, entries: Record<string, unknown>
 }
 
 export { expect }
+
+/** Signs a phone in by SMS code as the login page does: the slider puzzle, the code request, then the code. */
+export async function signInByCode(request: APIRequestContext, phone: string): Promise<{ token: string; expires_time: number }> {
+  const puzzle = (await (await request.post('/api/ajcaptcha', { data: { captchaType: 'blockPuzzle' } })).json()) as { data: { token: string } }
+  const token = puzzle.data.token
+  const gap = (await (await request.get(`/__mall/captcha-answer?token=${token}`)).json()) as { x: number }
+  await request.post('/api/ajcheck', { data: { captchaType: 'blockPuzzle', token, x: gap.x } })
+  const key = ((await (await request.get('/api/verify_code')).json()) as { data: { key: string } }).data.key
+  const sent = await request.post('/api/register/verify', {
+    data: { phone, type: 'login', key, captchaType: 'blockPuzzle', captchaVerification: `${token}---${gap.x}` },
+  })
+  expect(((await sent.json()) as { msg: string }).msg).toBe('验证码发送成功')
+  const login = await request.post('/api/login/mobile', { data: { phone, captcha: '123456', spread_spid: '' } })
+  return ((await login.json()) as { data: { token: string; expires_time: number } }).data
+}

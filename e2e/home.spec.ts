@@ -67,8 +67,8 @@ test('the special page draws its rich-text block and a category’s goods', asyn
   expect(errors).toEqual([])
 })
 
-test('a failed home layout shows the network-error screen, and 重新连接 recovers', async ({ page, context, errors }) => {
-  await failRequests(context, { 'diy/get_diy/0': '500' })
+test('an unreadable home layout answer shows the network-error screen, and 重新连接 recovers', async ({ page, context, errors }) => {
+  await failRequests(context, { 'diy/get_diy/0': 'html' })
   await page.goto('/pages/index/index')
   await expect(page.getByText('网络连接断开')).toBeVisible()
   await expect(page.getByText('· 当前是否处于弱网环境')).toBeVisible()

@@ -101,15 +101,18 @@ test('a wrong password and wrong codes show the server\'s message and keep what 
   await page.goto(LOGIN)
   await agree(page)
   await page.getByPlaceholder('请输入手机号码').fill('13800138000')
-  for (const [code, message] of [
-    ['654321', '验证码错误'],
-    ['000000', '验证码已过期'],
-  ]) {
+  const tryCode = async (code: string, message: string) => {
     await page.getByPlaceholder('请输入验证码').fill(code)
     await page.getByRole('button', { name: '立即登录' }).click()
     await expect(page.getByText(message)).toBeVisible()
     await expect(page.getByText(message)).toBeHidden()
   }
+  // a code that was never sent signs nobody in
+  await tryCode('123456', '请先获取验证码')
+  await solveCaptcha(page)
+  await expect(page.getByText('验证码发送成功')).toBeVisible()
+  await tryCode('654321', '验证码错误')
+  await tryCode('000000', '验证码已过期')
   await expect(page.getByPlaceholder('请输入手机号码')).toHaveValue('13800138000')
 
   await page.getByRole('button', { name: '账号登录' }).click()

@@ -1,14 +1,15 @@
 // Marketing block roads on the home page: claiming a coupon signed out, refused and granted.
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, failRequests, presetStorage } from './fixtures'
+import { test, expect, failRequests, presetStorage, signInByCode } from './fixtures'
 
 async function signIn(page: Page, request: APIRequestContext, fresh = false) {
   // a fresh shopper (a phone nobody used yet) has claimed nothing, however often the road runs against one sample mall
   const phone = `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
-  const login = fresh
-    ? await request.post('/api/login/mobile', { data: { phone, captcha: '123456', spread_spid: '' } })
-    : await request.post('/api/login', { data: { account: 'demo_user', password: 'Demo123456' } })
-  const { data } = (await login.json()) as { data: { token: string; expires_time: number } }
+  const data = fresh
+    ? await signInByCode(request, phone)
+    : ((await (await request.post('/api/login', { data: { account: 'demo_user', password: 'Demo123456' } })).json()) as {
+        data: { token: string; expires_time: number }
+      }).data
   await presetStorage(page, { LOGIN_STATUS_TOKEN: data.token, LOGIN_EXPIRES: data.expires_time })
 }
 

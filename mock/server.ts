@@ -1,5 +1,6 @@
 // The sample mall: a stand-in mall server answering the client's endpoints with sample data.
 import { endpoints, type Endpoint } from '../src/app/api/endpoints'
+import { uidOf } from './session'
 
 export interface MockRequest {
   method: string
@@ -72,9 +73,10 @@ export { endpoints }
 
 /**
  * Failure modes a test can ask for, per browser context, with the cookie `mall_fail`
- * ("<path>=<mode>[,<path>=<mode>]"; mode 400, 500, html, slow, timeout; path "*" for all).
+ * ("<path>=<mode>[,<path>=<mode>]"; mode 400, 500, html, slow (3 s), hang (no answer for a minute), nostatus;
+ * path "*" for all).
  */
-export type FailMode = '400' | '500' | 'html' | 'slow' | 'nostatus'
+export type FailMode = '400' | '500' | 'html' | 'slow' | 'hang' | 'nostatus'
 
 function parseFail(cookie: string | undefined): Map<string, FailMode> {
   const rules = new Map<string, FailMode>()
@@ -103,6 +105,7 @@ export function dispatch(req: Omit<MockRequest, 'params'>, cookie?: string): Moc
   if (mode === 'html') return { status: 502, headers: { 'content-type': 'text/html' }, body: '<html><body>Bad Gateway</body></html>' }
   if (mode === 'nostatus') return json(200, { msg: 'no status', data: {} })
   if (mode === 'slow') delay = 3000
+  if (mode === 'hang') delay = 60000
 
   for (const r of routes) {
     if (r.ep.method !== req.method) continue
@@ -110,6 +113,8 @@ export function dispatch(req: Omit<MockRequest, 'params'>, cookie?: string): Moc
     if (!m) continue
     const params: Record<string, string> = {}
     r.names.forEach((n, i) => (params[n] = decodeURIComponent(m[i + 1] ?? '')))
+    // like a real mall server: a token it does not know is refused even where no login is needed
+    if (req.token && uidOf(req.token) === undefined) return json(200, { status: 410000, msg: '登录已过期，请重新登录', data: null }, delay)
     try {
       const out = r.handler({ ...req, params })
       if (out instanceof MockFailure) return json(200, { status: out.status, msg: out.msg, data: null }, delay)

@@ -18,6 +18,11 @@ export function endSession(token: string): void {
   sessions.delete(token)
 }
 
+/** Ends every session of an account (it was cancelled): none of its tokens opens anything again. */
+export function endSessionsOf(uid: number): void {
+  for (const [token, owner] of sessions) if (owner === uid) sessions.delete(token)
+}
+
 /** The signed-in user of a request, or undefined. */
 export function currentUser(req: MockRequest): SampleUser | undefined {
   const uid = req.token ? uidOf(req.token) : undefined

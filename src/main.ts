@@ -7,6 +7,7 @@ import { tabBar, FIRST_PAGE, HOME } from './app/manifest'
 import { installGlobals } from './app/globals'
 import { runConsent } from './app/consent'
 import { captureSpid } from './app/spid'
+import { startNativeShell } from './app/nativeShell'
 import { prefetchLayout } from './app/earlyLayout'
 
 // Opened at the home page's address: its chunk and its layout start loading while the app itself starts.
@@ -24,6 +25,7 @@ async function start() {
   installGlobals(app)
   app.mount('#app')
   startRouter()
+  void startNativeShell()
 }
 
 void start()

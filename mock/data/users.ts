@@ -49,3 +49,10 @@ export const users = new Map<number, SampleUser>([
     },
   ],
 ])
+
+let lastUid = Math.max(0, ...users.keys())
+/** A new account's id: one more than any handed out before, so a cancelled account's id is never used again. */
+export function nextUid(): number {
+  lastUid = Math.max(lastUid, ...users.keys()) + 1
+  return lastUid
+}

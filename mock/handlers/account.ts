@@ -1,8 +1,8 @@
 // Account answers of the sample mall: agreements, password reset, phone binding and sign-in, profile edit,
 // picture upload and account cancellation.
 import { handle, endpoints, ok, fail } from '../server'
-import { issueToken, requireUser, endSession } from '../session'
-import { users, TEST_CODE, type SampleUser } from '../data/users'
+import { issueToken, requireUser, endSessionsOf } from '../session'
+import { users, nextUid, TEST_CODE, type SampleUser } from '../data/users'
 
 const PHONE = /^1(3|4|5|7|8|9|6)\d{9}$/
 
@@ -81,7 +81,7 @@ handle(endpoints.phoneLogin, (req) => {
   let user = byPhone(phone)
   if (!user) {
     // the first sign-in creates the account
-    const uid = Math.max(0, ...users.keys()) + 1
+    const uid = nextUid()
     user = { account: phone, password: '', info: { uid, nickname: `用户${phone.slice(-4)}`, avatar: '', phone } }
     users.set(uid, user)
   }
@@ -108,7 +108,8 @@ handle(endpoints.uploadImage, (req) => {
 
 handle(endpoints.cancelUser, (req) => {
   const user = requireUser(req)
-  endSession(req.token)
+  // every session of the account ends, not just this one
+  endSessionsOf(user.info.uid)
   // the demo account stays so that the sample mall can be tried again; accounts made by a sign-in go
   if (user.info.uid !== 1) users.delete(user.info.uid)
   return ok(null, '注销成功')

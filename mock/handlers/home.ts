@@ -4,11 +4,14 @@ import { currentUser } from '../session'
 import { TEST_ACCOUNT } from '../data/users'
 import { diyPages, openAdvert, newUserCoupons } from '../data/home'
 import { categories, productsPage } from '../data/catalog'
+import { samplePages, emptyHome, videoAdvert, sampleSwitches } from '../data/samplePages'
 
-handle(endpoints.getOpenAdv, () => ok(openAdvert))
+handle(endpoints.getOpenAdv, (req) => ok(sampleSwitches(req.headers.cookie).has('video-advert') ? videoAdvert : openAdvert))
 
 handle(endpoints.getDiy, (req) => {
-  const page = diyPages[Number(req.params.id)]
+  const id = Number(req.params.id)
+  if (id === 0 && sampleSwitches(req.headers.cookie).has('empty-home')) return ok(emptyHome)
+  const page = diyPages[id] ?? samplePages[id]
   return page ? ok(page) : fail('页面不存在或已下架')
 })
 

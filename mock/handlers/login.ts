@@ -2,7 +2,7 @@
 // sign-in, and the signed-in user's record.
 import { handle, endpoints, ok, fail, type MockRequest } from '../server'
 import { issueToken, requireUser } from '../session'
-import { users, TEST_CODE, type SampleUser } from '../data/users'
+import { users, nextUid, TEST_CODE, type SampleUser } from '../data/users'
 
 const PHONE = /^1(3|4|5|7|8|9|6)\d{9}$/
 /** the code that the sample mall treats as sent too long ago */
@@ -13,6 +13,8 @@ const PUZZLE = { width: 330, height: 155, pieceSize: 50 }
 const TOLERANCE = 4
 const PUZZLE_LIFE_MS = 2 * 60 * 1000
 const KEY_LIFE_MS = 10 * 60 * 1000
+/** how long a sent code signs in */
+export const CODE_LIFE_MS = 5 * 60 * 1000
 
 interface Puzzle {
   x: number
@@ -24,6 +26,8 @@ interface Puzzle {
 
 const puzzles = new Map<string, Puzzle>()
 const codeKeys = new Map<string, number>()
+/** phone → when the code last sent to it stops working; a sign-in spends it */
+const sentCodes = new Map<string, number>()
 
 const randomId = () => Math.random().toString(36).slice(2) + Date.now().toString(36)
 const between = (lo: number, hi: number) => lo + Math.floor(Math.random() * (hi - lo + 1))
@@ -128,7 +132,8 @@ handle(endpoints.registerVerify, (req) => {
     return fail('请先完成安全验证')
   }
   codeKeys.delete(key)
-  // the sample mall sends nothing; the code is always the test code
+  // the sample mall sends nothing; the code is always the test code, good for one sign-in within its time
+  sentCodes.set(phone, Date.now() + CODE_LIFE_MS)
   return ok(null, '验证码发送成功')
 })
 
@@ -145,7 +150,7 @@ function referrerOf(value: unknown): number | undefined {
 function userOfPhone(phone: string, extra: Partial<SampleUser['info']> = {}): SampleUser {
   const known = byPhone(phone)
   if (known) return known
-  const uid = Math.max(0, ...users.keys()) + 1
+  const uid = nextUid()
   const user: SampleUser = {
     account: phone,
     password: '',
@@ -155,10 +160,18 @@ function userOfPhone(phone: string, extra: Partial<SampleUser['info']> = {}): Sa
   return user
 }
 
+/** A code sign-in: the code must have been sent to this phone, within its time, and not used yet. */
 function checkPhoneCode(phone: string, code: string): void {
   if (!PHONE.test(phone)) throw fail('请输入正确的手机号码')
   if (code === LAPSED_CODE) throw fail('验证码已过期')
+  const until = sentCodes.get(phone)
+  if (until === undefined) throw fail('请先获取验证码')
+  if (until <= Date.now()) {
+    sentCodes.delete(phone)
+    throw fail('验证码已过期')
+  }
   if (code !== TEST_CODE) throw fail('验证码错误')
+  sentCodes.delete(phone)
 }
 
 handle(endpoints.loginMobile, (req) => {

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { schemes, schemeText, useColorStyle, activeScheme } from './color'
+import { schemes, schemeText, useColorStyle, activeScheme, plainColor } from './color'
 
 const VARS = ['--view-theme', '--view-priceColor', '--view-minorColor', '--view-minorColorT', '--view-bntColor', '--view-gradient']
 
@@ -36,5 +36,27 @@ describe('colour scheme', () => {
     colorStyle.value = ''
     colorData()
     expect(colorStyle.value).toBe(schemeText('red'))
+  })
+})
+
+describe('server colours', () => {
+  it.each([
+    ['#fff', '#fff'],
+    [' #E93323 ', '#E93323'],
+    ['#ff000080', '#ff000080'],
+    ['rgba(233, 51, 35, 0.5)', 'rgba(233, 51, 35, 0.5)'],
+    ['rgb(10%,20%,30%)', 'rgb(10%,20%,30%)'],
+    ['red', 'red'],
+    ['url(https://evil.example/x.png)', ''],
+    ['red url(//evil.example/x)', ''],
+    ['#fff;position:fixed', ''],
+    ['expression(alert(1))', ''],
+    ['var(--x)', ''],
+    ['rgb(1,2)', ''],
+    ['', ''],
+    [null, ''],
+    [12, ''],
+  ])('%j passes as %j', (value, expected) => {
+    expect(plainColor(value)).toBe(expected)
   })
 })

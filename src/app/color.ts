@@ -3,6 +3,15 @@ import { ref } from 'vue'
 
 export type SchemeName = 'red' | 'green'
 
+// a hex colour, rgb()/rgba() with three or four numbers, or a colour name: nothing that could fetch or break out
+const PLAIN_COLOR = /^(#[0-9a-f]{3,8}|rgba?\(\s*[\d.]+%?\s*,\s*[\d.]+%?\s*,\s*[\d.]+%?\s*(,\s*[\d.]+%?\s*)?\)|[a-z]{3,20})$/i
+
+/** A server colour, trimmed, when it is a plain one ("#fff", "rgb(…)", a name), else "". */
+export function plainColor(value: unknown): string {
+  const color = typeof value === 'string' ? value.trim() : ''
+  return PLAIN_COLOR.test(color) ? color : ''
+}
+
 export const schemes: Record<SchemeName, Record<string, string>> = {
   red: {
     '--view-theme': '#e93323',

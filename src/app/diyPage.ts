@@ -6,11 +6,13 @@ import { takeLayout } from './earlyLayout'
 import { getCategoryList, getProductslist } from './api/goods'
 import { AppConfig } from './config'
 import { pictureUrl } from './links'
+import { plainColor } from './color'
 import { toLogin } from './loginGuard'
 import { useStore } from './store'
 import { rowsOf, usePaging } from './paging'
 import { Tips } from './util'
 import type { CategoryNode, DataConfig, DiyPage, ProductCard } from '@/types'
+import { failureText, isNetworkFailure } from './request'
 
 /** Goods per page of the fallback waterfall. */
 export const FALLBACK_LIMIT = 10
@@ -23,13 +25,7 @@ export function openBargain(item: unknown, uid: unknown): void {
   navigateTo(buildUrl('pages/activity/goods_bargain_details/index', { id, spid: Number.isInteger(spid) && spid > 0 ? spid : 0 }))
 }
 
-const COLOR = /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\)|[a-z]{3,20})$/i
-
-/** A configured colour, trimmed, when it is a plain one ("#fff", "rgb(…)", a name), else "". */
-export function plainColor(value: unknown): string {
-  const color = typeof value === 'string' ? value.trim() : ''
-  return COLOR.test(color) ? color : ''
-}
+export { plainColor }
 
 /**
  * The page background: colour and picture; `bgTabVal` 2 stretches the picture over the whole page without repeating,
@@ -76,6 +72,12 @@ export function splitLayout(value: unknown): DiyLayout {
   return out
 }
 
+/** Why a configured page could not be drawn: no readable answer (lost connection), or the server's refusal. */
+export type DiyFailure = { kind: 'network' | 'server'; text: string } | null
+
+/** Shown for a layout answer that holds no page. */
+export const NO_PAGE_DATA = '页面数据加载失败，请稍后重试'
+
 export interface DiyPageOptions {
   /** the home page: fallback only for an empty layout or a chosen category tab, with a chip row */
   home: boolean
@@ -83,6 +85,9 @@ export interface DiyPageOptions {
 
 export function useDiyPage({ home }: DiyPageOptions) {
   const pageShow = ref(false)
+  /** the first load is under way, nothing drawn yet */
+  const firstLoad = ref(true)
+  const failure = shallowRef<DiyFailure>(null)
   const title = ref('')
   const styleConfig = shallowRef<DataConfig[]>([])
   const homeCombData = shallowRef<DataConfig | null>(null)
@@ -136,7 +141,7 @@ export function useDiyPage({ home }: DiyPageOptions) {
       categories.value = Array.isArray(rows) ? rows.filter((c) => c && typeof c === 'object') : []
     } catch (msg) {
       categories.value = []
-      Tips({ title: typeof msg === 'string' ? msg : '' })
+      Tips({ title: failureText(msg) })
     }
   }
 
@@ -153,8 +158,16 @@ export function useDiyPage({ home }: DiyPageOptions) {
     try {
       page = (await takeLayout(id)).data
     } catch (msg) {
-      return typeof msg === 'string' && msg ? msg : '加载失败'
+      failure.value = { kind: isNetworkFailure(msg) ? 'network' : 'server', text: failureText(msg) }
+      firstLoad.value = false
+      return failure.value.text
     }
+    firstLoad.value = false
+    if (!page || typeof page !== 'object') {
+      failure.value = { kind: 'server', text: NO_PAGE_DATA }
+      return NO_PAGE_DATA
+    }
+    failure.value = null
     apply(page)
     sortChosen.value = false
     sortList.value = null
@@ -193,6 +206,8 @@ export function useDiyPage({ home }: DiyPageOptions) {
 
   return {
     pageShow,
+    firstLoad,
+    failure,
     title,
     styleConfig,
     homeCombData,

@@ -74,3 +74,9 @@ export async function finishWithRecord(data: AppAuthAnswer | null | undefined): 
   commitToken(data)
   commitUser(data.userInfo, returnPage())
 }
+
+/** Signs out (the shopper's logout, a cancelled account): the login state and a saved return page both go. */
+export function signOut(): void {
+  store.commit('LOGOUT')
+  Cache.clear(CacheKeys.LOGIN_BACK_URL)
+}

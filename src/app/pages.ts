@@ -8,14 +8,14 @@ export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
 )
 
 export const pageMeta: Record<string, PageMeta> = {
-  'pages/index/index': { title: '首页', customNav: true },
+  'pages/index/index': { title: '首页', customNav: true, pullDownRefresh: true },
   'pages/goods_cate/goods_cate': { title: '分类' },
   'pages/store_list/index': { title: '门店' },
   'pages/order_addcart/order_addcart': { title: '购物车' },
   'pages/user/index': { title: '我的' },
   'pages/guide/index': { title: '', customNav: true },
   'pages/annex/web_view/index': { title: '' },
-  'pages/annex/special/index': { title: '', customNav: true },
+  'pages/annex/special/index': { title: '', customNav: true, pullDownRefresh: true },
   'pages/columnGoods/static/yhxy': { title: '用户协议' },
   'pages/columnGoods/static/yszc': { title: '隐私政策' },
   'pages/users/login/index': { title: '登录', customNav: true },

@@ -1,6 +1,7 @@
 // The list-paging convention: page from 1, a page size, loading/loadend and the footer text.
 import { ref, shallowRef, type Ref } from 'vue'
 import { SplitArray, Tips } from './util'
+import { failureText } from './request'
 
 export const LOAD_MORE = '加载更多'
 export const NO_MORE = '没有更多内容啦~'
@@ -60,7 +61,7 @@ export function usePaging<T>(fetcher: PageFetcher<T>, { limit, showError = true 
     } catch (err) {
       if (mine !== generation) return
       loadTitle.value = LOAD_MORE
-      if (showError) Tips({ title: typeof err === 'string' ? err : '' })
+      if (showError) Tips({ title: failureText(err) })
     } finally {
       if (mine === generation) loading.value = false
     }

@@ -4,6 +4,7 @@ import { useSendCode } from './sendCode'
 import { getCodeApi, registerVerify } from './api/user'
 import { phoneProblem } from './accountRules'
 import { Tips } from './util'
+import { failureText } from './request'
 
 export type CodeType = 'login' | 'bind' | 'reset'
 
@@ -53,7 +54,7 @@ export function usePhoneCode(
       Tips({ title: res.msg })
       sendCode()
     } catch (err) {
-      Tips({ title: String(err) })
+      Tips({ title: failureText(err) })
     }
   }
 
@@ -64,7 +65,7 @@ export function usePhoneCode(
       const res = await getCodeApi()
       keyCode = typeof res.data?.key === 'string' ? res.data.key : ''
     } catch (err) {
-      return Tips({ title: String(err) })
+      return Tips({ title: failureText(err) })
     }
     await getCode(captchaVerification)
   }

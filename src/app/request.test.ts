@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { server, urlOf, http, HttpResponse } from '@/test/server'
 import { delay } from 'msw'
-import { ApiRequest, FailureText, REQUEST_TIMEOUT } from './request'
+import { ApiRequest, FailureText, REQUEST_TIMEOUT, failureText, isNetworkFailure, withoutLoginPrompt } from './request'
 import { store } from './store'
 import { getCurrentPages, switchTab } from '@/platform'
 
@@ -99,12 +99,46 @@ describe('ApiRequest', () => {
     ['an empty body', () => new HttpResponse(null, { status: 200 }), FailureText.unreadable],
     ['JSON without status', () => HttpResponse.json({ msg: 'ok', data: [] }), FailureText.unreadable],
     ['a JSON null', () => HttpResponse.json(null), FailureText.unreadable],
-    ['a failure without msg', () => HttpResponse.json({ status: 400, data: null }), FailureText.unreadable],
   ])('rejects %s with a short text', async (_what, respond, text) => {
     answer(respond)
     const failure = await failureOf(ApiRequest.get(PATH))
     expect(failure).toBe(text)
     expect(typeof failure === 'string' && failure.length > 0 && failure.length < 30).toBe(true)
+  })
+
+  it.each([
+    ['without msg', { status: 400, data: null }],
+    ['with an empty msg', { status: 500, msg: '', data: null }],
+  ])('rejects a failure %s with an empty text, so the caller can put its own', async (_what, body) => {
+    answer(() => HttpResponse.json(body))
+    expect(await failureOf(ApiRequest.get(PATH))).toBe('')
+  })
+
+  it('sends a noAuth call again without the token when the stored login has lapsed, and forgets the login quietly', async () => {
+    switchTab('/pages/index/index')
+    signIn()
+    const seen: Request[] = []
+    server.use(
+      http.all(urlOf(PATH), ({ request }) => {
+        seen.push(request.clone())
+        return request.headers.has('Authori-zation')
+          ? HttpResponse.json({ status: 410000, msg: '登录已过期', data: null })
+          : HttpResponse.json({ status: 200, msg: 'ok', data: [1] })
+      }),
+    )
+    await expect(ApiRequest.get(PATH, undefined, { noAuth: true })).resolves.toMatchObject({ data: [1] })
+    expect(seen.map((r) => r.headers.has('Authori-zation'))).toEqual([true, false])
+    expect(store.getters.isLogin).toBe(false)
+    expect(getCurrentPages().at(-1)?.path).toBe('pages/index/index')
+  })
+
+  it('clears a lapsed login found by a call a page makes on its own, without opening the login page', async () => {
+    switchTab('/pages/index/index')
+    signIn()
+    answer(() => HttpResponse.json({ status: 410000, msg: '登录已过期', data: null }))
+    expect(await failureOf(withoutLoginPrompt(() => ApiRequest.get(PATH)))).toBe('登录已过期')
+    expect(store.getters.isLogin).toBe(false)
+    expect(getCurrentPages().at(-1)?.path).toBe('pages/index/index')
   })
 
   it('gives up on an answer that does not come in time', async () => {
@@ -126,5 +160,29 @@ describe('ApiRequest', () => {
       result = ApiRequest.post(PATH, circular)
     }).not.toThrow()
     expect(typeof (await failureOf(result!))).toBe('string')
+  })
+})
+
+describe('failure texts', () => {
+  it.each([
+    ['库存不足', undefined, '库存不足'],
+    ['', undefined, '服务器开小差了，请稍后重试'],
+    ['', '添加失败', '添加失败'],
+    ['  ', '添加失败', '添加失败'],
+    [null, undefined, '服务器开小差了，请稍后重试'],
+    [new Error('读取失败'), undefined, '读取失败'],
+    [{ msg: 'x' }, '领取失败', '领取失败'],
+  ])('shows %j (fallback %j) as %j', (failure, fallback, shown) => {
+    expect(failureText(failure, fallback)).toBe(shown)
+  })
+
+  it.each([
+    [FailureText.network, true],
+    [FailureText.timeout, false],
+    [FailureText.unreadable, true],
+    ['服务器内部错误', false],
+    ['', false],
+  ])('tells %j apart as a failure without a readable answer: %s', (failure, expected) => {
+    expect(isNetworkFailure(failure)).toBe(expected)
   })
 })

@@ -9,6 +9,7 @@ import { finishWithRecord, finishWithUserLoad } from './login'
 import { loginMobile as loginMobileApi, loginH5, appleLogin as appleLoginRequest } from './api/user'
 import { wechatAppAuth } from './api/public'
 import type { AppAuthAnswer, Envelope } from '@/types'
+import { failureText } from './request'
 
 const RETRIEVE_PAGE = '/pages/users/retrievePassword/index'
 /** the shake of the agreement box lasts 0.6 s; a little longer in case the animation end never arrives */
@@ -24,9 +25,7 @@ export function appleSignInAvailable(info: Pick<SystemInfo, 'platform' | 'system
 }
 
 function textOf(err: unknown, fallback = '请求失败'): string {
-  if (typeof err === 'string' && err) return err
-  if (err instanceof Error && err.message) return err.message
-  return fallback
+  return failureText(err, fallback)
 }
 
 /** "登录失败"-style messages: plain, 2000 ms; a capability the device lacks says so instead. */

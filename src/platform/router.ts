@@ -55,6 +55,8 @@ export interface PageEntry {
 interface HistoryState {
   depth: number
   gen: number
+  /** the address of every page on the stack, bottom first, so Back and Forward can rebuild it */
+  urls?: string[]
 }
 
 let config: RouterConfig | null = null
@@ -172,7 +174,7 @@ function writeHistory(mode: 'push' | 'replace') {
   if (typeof window === 'undefined') return
   const top = currentPage.value
   if (!top) return
-  const state: HistoryState = { depth: stack.length, gen }
+  const state: HistoryState = { depth: stack.length, gen, urls: stack.map((e) => e.url) }
   try {
     if (mode === 'push') window.history.pushState(state, '', top.url)
     else window.history.replaceState(state, '', top.url)
@@ -265,26 +267,56 @@ export function getCurrentPages(): PageEntry[] {
   return [...stack]
 }
 
+function locationUrl(): string {
+  const { pathname, search } = window.location
+  const path = pathname.replace(/^\/+/, '')
+  return path.startsWith('pages/') ? `/${path}${search}` : `/${cfg().firstPage}`
+}
+
+function isHistoryState(value: unknown): value is HistoryState {
+  const s = value as HistoryState | null
+  return !!s && typeof s === 'object' && typeof s.gen === 'number' && typeof s.depth === 'number'
+}
+
+/**
+ * Makes the stack the one a history entry recorded: pages both share stay as they are, the rest close or open.
+ * The address bar already shows the entry, so nothing is written back.
+ */
+function restoreStack(urls: string[]) {
+  const wanted = urls.filter(isAppPageUrl).map((u) => {
+    const { path, query } = parseUrl(u)
+    return buildUrl(path, query)
+  })
+  if (!wanted.length) wanted.push(`/${cfg().firstPage}`)
+  const prev = currentPage.value
+  let keep = 0
+  while (keep < stack.length && keep < wanted.length && stack[keep].url === wanted[keep]) keep++
+  while (stack.length > keep) {
+    const e = stack.pop()!
+    if (!e.isTab) unload(e)
+  }
+  wanted.slice(keep).forEach((url, i) => {
+    const { path } = parseUrl(url)
+    stack.push(keep + i === 0 && isTabPath(path) ? tabEntry(path) : createEntry(url))
+  })
+  settle(prev)
+}
+
 function onPopState(ev: PopStateEvent) {
-  const state = ev.state as HistoryState | null
-  if (state && state.gen === gen) {
-    if (state.depth < stack.length) popTo(state.depth)
-    return
-  }
-  // An entry from before a restart of the stack: step back if we can, otherwise open that address afresh.
-  if (stack.length > 1) {
-    popTo(stack.length - 1)
-    writeHistory('replace')
-    return
-  }
-  openFromLocation()
+  const state = isHistoryState(ev.state) ? ev.state : null
+  const here = locationUrl()
+  const urls = state?.urls?.length ? state.urls : [here]
+  // an entry whose record does not end at its own address (written by hand): trust the address
+  const last = parseUrl(urls[urls.length - 1])
+  const shown = parseUrl(here)
+  restoreStack(last.path === shown.path ? urls : [here])
+  if (state) gen = state.gen
+  else writeHistory('replace')
 }
 
 /** Opens the page named by the address bar alone on the stack (share links, reloads). */
 export function openFromLocation(): void {
-  const { pathname, search } = window.location
-  const path = pathname.replace(/^\/+/, '')
-  const url = path.startsWith('pages/') ? `/${path}${search}` : `/${cfg().firstPage}`
+  const url = locationUrl()
   if (!isAppPageUrl(url)) return reLaunch(`/${cfg().firstPage}`)
   reLaunch(url)
 }
@@ -294,6 +326,14 @@ export function startRouter(): void {
   if (started) return
   started = true
   window.addEventListener('popstate', onPopState)
+  // a reload keeps the pages under the current one, as the history entry recorded them
+  const state = isHistoryState(window.history.state) ? window.history.state : null
+  const urls = state?.urls
+  if (urls && urls.length > 1 && parseUrl(urls[urls.length - 1]).path === parseUrl(locationUrl()).path) {
+    restoreStack(urls)
+    writeHistory('replace')
+    return
+  }
   openFromLocation()
 }
 

@@ -9,7 +9,7 @@ export function fillPath(path: string, params: Record<string, string | number> =
 
 export function call<T>(ep: Endpoint, data?: Params, pathParams?: Record<string, string | number>): Promise<Envelope<T>> {
   const path = fillPath(ep.path, pathParams)
-  const options = { noAuth: ep.noAuth }
+  const options = ep.timeout ? { noAuth: ep.noAuth, timeout: ep.timeout } : { noAuth: ep.noAuth }
   switch (ep.method) {
     case 'GET':
       return ApiRequest.get<T>(path, data, options)

@@ -63,11 +63,17 @@ describe('the coupon block', () => {
     expect(w.text()).toBe('')
   })
 
-  it('draws nothing when the list cannot be loaded or is malformed', async () => {
+  it('draws nothing for a malformed list, and a retry when the list cannot be loaded', async () => {
     server.use(on(endpoints.getCoupons, () => reply({ list: 'oops' })))
     expect((await mountBlock()).text()).toBe('')
-    server.use(on(endpoints.getCoupons, () => reply(null, '服务器开小差了', 500)))
-    expect((await mountBlock()).text()).toBe('')
+    let calls = 0
+    server.use(on(endpoints.getCoupons, () => (++calls === 1 ? reply(null, '服务器开小差了', 500) : reply({ list: [] }))))
+    const w = await mountBlock()
+    expect(w.get('[role="alert"]').text()).toContain('重新加载')
+    await w.get('[role="alert"] button').trigger('click')
+    await flushPromises()
+    expect(calls).toBe(2)
+    expect(w.text()).toBe('')
   })
 
   it.each([

@@ -33,13 +33,27 @@ describe('BaseMoney', () => {
 
   it.each([
     ['99.00', false, '¥99.00'],
+    ['12.5', false, '¥12.50'],
+    ['8', false, '¥8.00'],
+    ['0', false, '¥0.00'],
+    ['0.05', false, '¥0.05'],
+    ['1234.567', false, '¥1234.57'],
+    ['', false, '¥0.00'],
+    [null, false, '¥0.00'],
+    ['abc', false, '¥0.00'],
+    [8, false, '¥8.00'],
+    [' 3.1 ', false, '¥3.10'],
     ['10.00', true, '¥10'],
-    ['10.50', true, '¥10.50'],
-    [8, false, '¥8'],
-    [null, false, '¥0'],
+    ['10.5', true, '¥10.50'],
+    ['8', true, '¥8'],
   ])('draws %j (coupon %s) as %s', (money, isCoupon, text) => {
     const w = mount(BaseMoney, { props: { money, isCoupon } })
     expect(w.text().replace(/\s/g, '')).toBe(text)
+  })
+
+  it('keeps the whole part and the two decimals apart for "12.5"', () => {
+    const w = mount(BaseMoney, { props: { money: '12.5' } })
+    expect([w.get('.base-money__integer').text(), w.get('.base-money__decimal').text()]).toEqual(['12', '.50'])
   })
 
   it('puts the prefix in front in its own size and colour', () => {
@@ -195,6 +209,18 @@ describe('pageFooter', () => {
     expect(paths()).toEqual(['pages/annex/special/index'])
     await homeEntry.trigger('click')
     expect(paths()).toEqual(['pages/index/index'])
+  })
+
+  it.each([
+    ['url(https://evil.example/t.gif)', '#fff'],
+    ['red;position:fixed', '#fff'],
+    ['#222', '#222'],
+  ])('takes the footer colour %j only when it is a plain colour', (bgColor, shown) => {
+    const w = mount(pageFooter, { props: { isTabBar: false, configData: { ...configData, bgColor, textColor: 'url(x)' } } })
+    const nav = w.get('nav').element as HTMLElement
+    expect(nav.getAttribute('style') ?? '').not.toContain('url(')
+    expect(nav.style.background).toBe(shown === '#fff' ? '#fff' : shown)
+    expect(w.get('button').attributes('style') ?? '').not.toContain('url(')
   })
 
   it('reports when the footer appears after the settings arrive', async () => {

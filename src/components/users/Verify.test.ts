@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import Verify from './Verify.vue'
@@ -125,6 +126,23 @@ describe('the slider captcha', () => {
     expect(mall.asked).toHaveLength(2)
     expect(wrapper.text()).not.toContain('验证失败')
     expect(wrapper.get('[role="slider"]').attributes('aria-valuenow')).toBe('0')
+    wrapper.unmount()
+  })
+
+  it('opens one puzzle for repeated send-code taps, and a tap on its mask keeps it open', async () => {
+    const mall = serve(['tk-1', 'tk-2', 'tk-3'])
+    const wrapper = mount(Verify, { props: { captchaType: 'blockPuzzle', imgSize: { width: '330px', height: '155px' }, mode: 'pop' }, attachTo: document.body })
+    const vm = wrapper.vm as unknown as { show(): void }
+    vm.show()
+    vm.show()
+    await nextTick()
+    await wrapper.get('.verify-mask').trigger('click')
+    vm.show()
+    await flushPromises()
+    expect(mall.asked).toHaveLength(1)
+    expect(wrapper.find('[role="dialog"]').exists()).toBe(true)
+    await wrapper.get('button[aria-label="关闭"]').trigger('click')
+    expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
     wrapper.unmount()
   })
 })

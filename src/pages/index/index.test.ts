@@ -147,8 +147,43 @@ describe('the home page', () => {
   })
 
   it.each([
-    ['the layout request fails', () => reply(null, '服务器繁忙', 500)],
+    ['the server answers 500 with a text', () => reply(null, '服务器繁忙', 500), '服务器繁忙'],
+    ['the server refuses without a text', () => reply(null, '', 400), '服务器开小差了，请稍后重试'],
+    ['the layout holds no page', () => reply(null), '页面数据加载失败，请稍后重试'],
+  ])('shows the server’s reason with a retry, not the network screen, when %s', async (_c, failure, text) => {
+    let calls = 0
+    const sent = serve({ diy: () => (++calls === 1 ? failure() : reply({ value: [rec('titles', { label: 'ok' })] })) })
+    const { wrapper } = await mountPage(Page, PAGE)
+    const screen = wrapper.get('[role="alert"]')
+    expect(screen.text()).toContain(text)
+    expect(screen.text()).not.toContain('网络连接断开')
+    await screen.get('button').trigger('click')
+    await flushPromises()
+    expect(sent.diy).toBe(2)
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+    expect(stands(wrapper)).toEqual(['titles:ok'])
+  })
+
+  it('shows the loading skeleton until the layout answers', async () => {
+    let release: () => void = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    serve({ diy: () => reply({ value: [rec('titles', { label: 'ok' })] }) })
+    server.use(on(endpoints.getDiy, async () => {
+      await gate
+      return reply({ value: [rec('titles', { label: 'ok' })] })
+    }))
+    const { wrapper } = await mountPage(Page, PAGE)
+    expect(wrapper.find('[aria-label="加载中"]').exists()).toBe(true)
+    release()
+    await flushPromises()
+    await flushPromises()
+    expect(wrapper.find('[aria-label="加载中"]').exists()).toBe(false)
+    expect(stands(wrapper)).toEqual(['titles:ok'])
+  })
+
+  it.each([
     ['the server cannot be reached', () => HttpResponse.error()],
+    ['the answer cannot be read', () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'content-type': 'text/html' } })],
   ])('shows the network-error screen when %s, and 重新连接 loads the page again', async (_c, failure) => {
     let calls = 0
     const sent = serve({ diy: () => (++calls === 1 ? failure() : reply({ value: [rec('titles', { label: 'ok' })] })) })

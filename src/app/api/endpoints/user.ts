@@ -1,4 +1,4 @@
-import { endpoint } from './types'
+import { endpoint, UPLOAD_TIMEOUT } from './types'
 
 // UserApi: account and login, sign-in points, agreements.
 export const userEndpoints = {
@@ -12,7 +12,7 @@ export const userEndpoints = {
   bindingUserPhone: endpoint('POST', 'user/binding', false),
   phoneLogin: endpoint('POST', 'phone/login', true),
   userEdit: endpoint('POST', 'user/edit'),
-  uploadImage: endpoint('POST', 'upload/image'),
+  uploadImage: { ...endpoint('POST', 'upload/image'), timeout: UPLOAD_TIMEOUT },
   cancelUser: endpoint('GET', 'user_cancel'),
   getUserAgreement: endpoint('GET', 'get_agreement/:type', true),
   getSignStatus: endpoint('GET', 'sign/remind/info'),

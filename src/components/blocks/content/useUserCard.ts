@@ -2,6 +2,7 @@
 import { computed, shallowRef, watch } from 'vue'
 import { useStore } from '@/app/store'
 import { UserApi } from '@/app/api/user'
+import { withoutLoginPrompt } from '@/app/request'
 import type { UserInfo } from '@/types'
 import { isRecord } from './config'
 
@@ -16,7 +17,8 @@ export function useUserCard() {
     fresh.value = null
     if (!isLogin.value) return
     try {
-      const answer = await UserApi.getUserInfo()
+      // the block asks on its own: a lapsed login just draws it signed out
+      const answer = await withoutLoginPrompt(() => UserApi.getUserInfo())
       if (mine === generation && isRecord(answer?.data)) fresh.value = answer.data
     } catch {
       // the stored record stays on show; a home page should not raise a message per block

@@ -7,6 +7,8 @@ import { Tips } from '@/app/util'
 import type { Coupon, DataConfig } from '@/types'
 import { couponIds, couponLimit } from './look'
 import { BlockRequests, sendBlockRequest } from '../blockRequests'
+import { failureText } from '@/app/request'
+import { onBlockRefresh } from '../refresh'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
@@ -19,6 +21,8 @@ export interface CouponBlock {
   isSortType: Ref<boolean>
   /** a claim is on its way */
   claiming: Ref<boolean>
+  /** the coupons could not be loaded */
+  failed: Ref<boolean>
   reload: () => Promise<void>
   receiveCoupon: (coupon: Coupon) => Promise<void>
 }
@@ -28,6 +32,7 @@ export function useCouponBlock(config: () => DataConfig | null | undefined, opti
   const couponList = shallowRef<Coupon[]>([]) as Ref<Coupon[]>
   const isSortType = ref(false)
   const claiming = ref(false)
+  const failed = ref(false)
   const query = computed(() => ({ limit: couponLimit(config()), ids: couponIds(config()) }))
   let generation = 0
 
@@ -38,9 +43,12 @@ export function useCouponBlock(config: () => DataConfig | null | undefined, opti
       const answer = await sendBlockRequest(BlockRequests.coupon(limit, ids))
       if (mine !== generation) return
       couponList.value = (rowsOf<unknown>(answer?.data).filter(isRecord) as unknown as Coupon[]).slice(0, limit)
+      failed.value = false
     } catch {
-      // a strip that cannot load stays away; the page around it still works
-      if (mine === generation) couponList.value = []
+      // a strip that cannot load offers a retry; the page around it still works
+      if (mine !== generation) return
+      couponList.value = []
+      failed.value = true
     }
   }
 
@@ -56,7 +64,7 @@ export function useCouponBlock(config: () => DataConfig | null | undefined, opti
       couponList.value = couponList.value.map((c) => (c.id === coupon.id ? { ...c, is_use: 1 } : c))
       Tips({ title: answer?.msg || CLAIM_DONE, icon: 'success' })
     } catch (err) {
-      Tips({ title: typeof err === 'string' && err ? err : CLAIM_FAILED })
+      Tips({ title: failureText(err, CLAIM_FAILED) })
     } finally {
       claiming.value = false
     }
@@ -64,6 +72,9 @@ export function useCouponBlock(config: () => DataConfig | null | undefined, opti
 
   // claim states belong to the shopper: a login or logout loads them again
   watch([query, () => store.getters.isLogin], () => void reload(), { immediate: true })
+  onBlockRefresh(() => {
+    if (failed.value) void reload()
+  })
 
-  return { couponList, isSortType, claiming, reload, receiveCoupon }
+  return { couponList, isSortType, claiming, failed, reload, receiveCoupon }
 }

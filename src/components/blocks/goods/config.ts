@@ -1,5 +1,6 @@
 // Reading a goods block's settings from its configured record; every reader has a default for a missing or odd field.
 import type { DataConfig } from '@/types'
+import { plainColor } from '@/app/color'
 
 /** How a goods block lays out its cards (`styleConfig.tabVal`): 0 one per row, 1 two columns, 2 a strip that scrolls sideways. */
 export type GoodsLayout = 'list' | 'grid' | 'strip'
@@ -68,14 +69,13 @@ export function readSort(dc: DataConfig | null | undefined): { salesOrder: 'desc
   return { salesOrder: v === 1 ? 'desc' : '', priceOrder: v === 2 ? 'asc' : '' }
 }
 
-const COLOR = /^(#[0-9a-f]{3,8}|rgba?\(\s*[\d.]+%?\s*,\s*[\d.]+%?\s*,\s*[\d.]+%?\s*(,\s*[\d.]+%?\s*)?\)|[a-z]{3,20})$/i
 
 /** A colour setting such as `titleColor.color` or `priceColor.color`: "#rgb", "rgb(a)(…)" or a colour name, else "". */
 export function readColor(dc: DataConfig | null | undefined, key: string): string {
   let v = field(dc, key)?.color
   // the page designer stores gradients and pickers as [{item: "#fff"}, …]; the first one is the colour
   if (Array.isArray(v)) v = (v[0] as { item?: unknown } | undefined)?.item ?? v[0]
-  return typeof v === 'string' && COLOR.test(v.trim()) ? v.trim() : ''
+  return plainColor(v)
 }
 
 /** What the frame of a block draws: the title row (title, "更多" link, title colour) and the background. */

@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import type { Component } from 'vue'
+import { ref, type Component } from 'vue'
+import { BLOCK_REFRESH } from '../refresh'
 import { mountInPage } from '@/test/mountPage'
 import { server, on, reply } from '@/test/server'
 import { endpoints, type Endpoint } from '@/app/api/endpoints'
@@ -98,12 +99,37 @@ describe.each(Object.keys(blocks))('the %s block', (name) => {
     expect(w.find('.goods-block').exists()).toBe(false)
   })
 
-  it('stays empty without a message when the request fails', async () => {
+  it('offers a retry without a toast when the request fails, and loads again on retry and on the page’s refresh', async () => {
     const seen = answerAll(null, 400)
-    const w = track(mountBlock(name, { name }))
-    await settle(() => seen.count > 0)
+    const tick = ref(0)
+    const w = track(
+      mountInPage(blocks[name], { props: { dataConfig: { name } }, attachTo: document.body, global: { provide: { [BLOCK_REFRESH as symbol]: tick } } })
+        .wrapper,
+    )
+    await settle(() => seen.count > 0 && w.find('[role="alert"]').exists())
     expect(w.find('.goods-block').exists()).toBe(false)
     expect(fakePlatform.toasts).toEqual([])
+    const failed = seen.count
+
+    await w.get('[role="alert"] button').trigger('click')
+    await settle(() => seen.count > failed)
+    expect(seen.count).toBeGreaterThan(failed)
+
+    const retried = seen.count
+    tick.value++
+    await settle(() => seen.count > retried)
+    expect(seen.count).toBeGreaterThan(retried)
+  })
+
+  it('leaves a loaded block alone on the page’s refresh', async () => {
+    const seen = answerAll([])
+    const tick = ref(0)
+    track(mountInPage(blocks[name], { props: { dataConfig: { name } }, global: { provide: { [BLOCK_REFRESH as symbol]: tick } } }).wrapper)
+    await settle(() => seen.count > 0)
+    const loaded = seen.count
+    tick.value++
+    await settle()
+    expect(seen.count).toBe(loaded)
   })
 })
 

@@ -20,6 +20,7 @@ import type {
 } from '@/types'
 import { readCategory, readGoodsIds, readNum, readSort } from './config'
 import { startEarly, takeEarly } from '../earlyData'
+import { onBlockRefresh } from '../refresh'
 
 export type LoadState = 'loading' | 'done' | 'error'
 
@@ -33,7 +34,8 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
 
 /**
  * Loads the rows for `query` now and again whenever the query changes; an answer to an older query is dropped.
- * A failed request leaves the block empty without a message: a home page of many blocks should not raise a toast per block.
+ * A failed request leaves the block in its 'error' state without a message (a home page of many blocks should not
+ * raise a toast per block); the block offers a retry, and the page's refresh loads it again.
  * With a `name`, a request started early for the same query (see `prefetchRows`) is taken instead of a new one.
  */
 export function useBlockRows<T, Q>(query: () => Q, fetch: (q: Q) => Promise<Envelope<unknown>>, name = ''): BlockRows<T> {
@@ -61,6 +63,9 @@ export function useBlockRows<T, Q>(query: () => Q, fetch: (q: Q) => Promise<Enve
   }
 
   watch(key, () => void reload(), { immediate: true })
+  onBlockRefresh(() => {
+    if (state.value === 'error') void reload()
+  })
   return { list, state, reload }
 }
 

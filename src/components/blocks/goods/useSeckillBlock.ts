@@ -5,6 +5,7 @@ import { BlockRequests, sendBlockRequest } from '../blockRequests'
 import type { DataConfig, SeckillItem, SeckillTime } from '@/types'
 import { readNum } from './config'
 import type { LoadState } from './useBlockGoods'
+import { onBlockRefresh } from '../refresh'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
@@ -59,5 +60,8 @@ export function useSeckillBlock(config: () => DataConfig | null | undefined): Se
   }
 
   watch(limit, () => void reload(), { immediate: true })
+  onBlockRefresh(() => {
+    if (state.value === 'error') void reload()
+  })
   return { slot, list, state, runningUntil, reload, slotEnded }
 }

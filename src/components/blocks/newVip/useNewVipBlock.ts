@@ -10,6 +10,8 @@ import { Tips } from '@/app/util'
 import type { Coupon, DataConfig, NewcomerProduct } from '@/types'
 import { goodsLimit } from './look'
 import { BlockRequests, sendBlockRequest } from '../blockRequests'
+import { failureText } from '@/app/request'
+import { onBlockRefresh } from '../refresh'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
@@ -86,6 +88,11 @@ export function useNewVipBlock(config: () => DataConfig | null | undefined): New
         : []
   }
 
+  // a block left empty by failed requests tries again when the page refreshes
+  onBlockRefresh(() => {
+    if (!visible.value) void reload()
+  })
+
   async function goUser() {
     if (store.getters.isLogin === false) {
       toLogin()
@@ -98,7 +105,7 @@ export function useNewVipBlock(config: () => DataConfig | null | undefined): New
       const answer = await ActivityApi.setCouponReceiveBatch(ids)
       Tips({ title: answer?.msg || CLAIM_DONE, icon: 'success' })
     } catch (err) {
-      Tips({ title: typeof err === 'string' && err ? err : CLAIM_FAILED })
+      Tips({ title: failureText(err, CLAIM_FAILED) })
     } finally {
       claiming = false
     }

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
-import { type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { currentPage } from '@/platform/router'
 import { mountPage } from '@/test/mountPage'
 import { server, on, reply } from '@/test/server'
 import { endpoints } from '@/app/api/endpoints'
@@ -77,11 +78,27 @@ describe('the special page', () => {
     expect(wrapper.find('.nav-bar [aria-label="返回"]').exists()).toBe(true)
   })
 
-  it('shows the server’s message when the page cannot be loaded', async () => {
-    server.use(on(endpoints.getDiy, () => reply(null, '页面不存在或已下架', 400)))
+  it.each([
+    ['the server refuses it', () => reply(null, '页面不存在或已下架', 400), '页面不存在或已下架'],
+    ['its data is null', () => reply(null), '页面数据加载失败，请稍后重试'],
+  ])('shows why the page cannot be drawn when %s, and 重新加载 draws it without leaving', async (_c, failure, text) => {
+    let calls = 0
+    server.use(on(endpoints.getDiy, () => (++calls === 1 ? failure() : reply({ title: '专题', value: [rec('titles')] }))))
     const { wrapper } = await mountPage(Page, '/pages/annex/special/index?id=9')
-    expect(globalThis.fakePlatform.toasts.map((t) => t.title)).toEqual(['页面不存在或已下架'])
+    const screen = wrapper.get('[role="alert"]')
+    expect(screen.text()).toContain(text)
+    expect(wrapper.find('[aria-label="返回"]').exists()).toBe(true)
+    await screen.get('button').trigger('click')
+    await flushPromises()
+    expect(calls).toBe(2)
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+  })
+
+  it('offers the way home when the address names no page', async () => {
+    const { wrapper } = await mountPage(Page, '/pages/annex/special/index?id=abc')
     expect(wrapper.get('.empty-page').text()).toBe('暂无数据～')
+    await wrapper.get('button.special-page__home').trigger('click')
+    expect(currentPage.value?.path).toBe('pages/index/index')
   })
 
   it('draws its own footer from the page’s footer settings and leaves room for it', async () => {

@@ -1,19 +1,30 @@
 import { describe, it, expect } from 'vitest'
 import { mountPage } from '@/test/mountPage'
 import { buildUrl } from '@/platform'
+import { currentPage } from '@/platform/router'
 import Page from './index.vue'
 
 const open = (url: string) => mountPage(Page, buildUrl('pages/annex/web_view/index', { url }))
 
 describe('the web view page', () => {
-  it('shows an encoded address with its own query string intact, at the window size', async () => {
-    globalThis.fakePlatform.system = { ...globalThis.fakePlatform.system, windowWidth: 390, windowHeight: 844 }
+  it('shows an encoded address with its own query string intact, its host in the title bar', async () => {
     const address = 'https://shop.example.com/activity?id=7&from=app&next=%2Fcart'
-    const { wrapper } = await open(address)
+    const { wrapper, ctx } = await open(address)
     const frame = wrapper.get('iframe')
     expect(frame.attributes('src')).toBe(address)
-    expect(frame.attributes('style')).toContain('width: 390px')
-    expect(frame.attributes('style')).toContain('height: 844px')
+    expect(ctx.title.value).toBe('shop.example.com')
+  })
+
+  it('opens an address of the app’s own origin as the app page it names, never in a frame', async () => {
+    const { wrapper } = await open(`${window.location.origin}/pages/user/index?from=link`)
+    expect(wrapper.find('iframe').exists()).toBe(false)
+    expect(currentPage.value?.url).toBe('/pages/user/index')
+  })
+
+  it('refuses an address of the app’s own origin that names no app page', async () => {
+    const { wrapper } = await open(`${window.location.origin}/index.html`)
+    expect(wrapper.find('iframe').exists()).toBe(false)
+    expect(wrapper.get('[role="alert"]').text()).toBe('无法打开此链接')
   })
 
   it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>', '/pages/user/index', '', 'ftp://x.example.com/f'])(
@@ -25,11 +36,4 @@ describe('the web view page', () => {
     },
   )
 
-  it('still shows the page full size when the window size cannot be read', async () => {
-    globalThis.fakePlatform.getSystemInfo = () => {
-      throw new Error('no system info')
-    }
-    const { wrapper } = await open('https://shop.example.com/')
-    expect(wrapper.get('iframe').attributes('style')).toContain('width: 100%')
-  })
 })

@@ -68,9 +68,10 @@ describe('the phone page', () => {
     expect(button(wrapper, submit).exists()).toBe(true)
   })
 
-  it('sends a signed-out visitor who would bind a phone to the login page', async () => {
+  it('sends a signed-out visitor who would bind a phone to the login page, to come back here afterwards', async () => {
     await mountPage(Page, `${PATH}?pageType=1`)
     expect(currentPage.value?.path).toBe('pages/users/login/index')
+    expect(Cache.get(CacheKeys.LOGIN_BACK_URL)).toBe(`${PATH}?pageType=1`)
   })
 
   it.each([

@@ -98,6 +98,7 @@ describe('the cancellation page', () => {
   it('注销 ends the login state as logging out does and restarts on the home page', async () => {
     const sent = answerServer()
     const { wrapper } = await mountPage(Page, URL)
+    globalThis.fakePlatform.storage.set(CacheKeys.LOGIN_BACK_URL, JSON.stringify('/pages/user/index'))
     await openDialog(wrapper)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
@@ -105,7 +106,7 @@ describe('the cancellation page', () => {
       await vi.waitFor(() => expect(sent.cancel).toBe(1))
       await flushPromises()
       expect(store.getters.isLogin).toBe(false)
-      for (const key of [CacheKeys.TOKEN, CacheKeys.EXPIRES, CacheKeys.UID, CacheKeys.USER_INFO]) {
+      for (const key of [CacheKeys.TOKEN, CacheKeys.EXPIRES, CacheKeys.UID, CacheKeys.USER_INFO, CacheKeys.LOGIN_BACK_URL]) {
         expect(globalThis.fakePlatform.storageMap.has(key)).toBe(false)
       }
       expect(toasts().at(-1)).toMatchObject({ title: '注销成功', icon: 'success' })
