@@ -9,7 +9,8 @@ import { findChromium } from '../scripts/find-chromium.mjs'
 import { homeRouteSizes } from '../scripts/home-route.mjs'
 
 const benchDir = dirname(fileURLToPath(import.meta.url))
-const root = join(benchDir, '..')
+// BENCH_ROOT: another checkout of the app to measure with these tools (e.g. the main branch, to compare)
+const root = process.env.BENCH_ROOT || join(benchDir, '..')
 const PORT = Number(process.env.BENCH_PORT) || 4300
 const RUNS = Number(process.env.BENCH_RUNS) || 5
 const ORIGIN = `http://127.0.0.1:${PORT}`
@@ -138,12 +139,15 @@ try {
         `${m.tbt.toFixed(0).padStart(8)} ${m.cls.toFixed(3).padStart(7)} ${m.kib.toFixed(1).padStart(6)}`,
     )
   }
-  const sizes = homeRouteSizes(join(root, 'dist'))
-  console.log('\nHome route at start, gzip:')
-  for (const s of sizes) console.log(`  ${s.kind.padEnd(6)} ${(s.gzip / 1024).toFixed(1).padStart(6)} KiB  ${s.file}  (${s.label})`)
-  for (const kind of ['script', 'style']) {
-    const total = sizes.filter((s) => s.kind === kind).reduce((n, s) => n + s.gzip, 0)
-    console.log(`  ${kind} total ${(total / 1024).toFixed(1)} KiB`)
+  // a checkout without the build manifest (an older one) has no size listing
+  if (existsSync(join(root, 'dist/.vite/manifest.json'))) {
+    const sizes = homeRouteSizes(join(root, 'dist'))
+    console.log('\nHome route at start, gzip:')
+    for (const s of sizes) console.log(`  ${s.kind.padEnd(6)} ${(s.gzip / 1024).toFixed(1).padStart(6)} KiB  ${s.file}  (${s.label})`)
+    for (const kind of ['script', 'style']) {
+      const total = sizes.filter((s) => s.kind === kind).reduce((n, s) => n + s.gzip, 0)
+      console.log(`  ${kind} total ${(total / 1024).toFixed(1)} KiB`)
+    }
   }
 } finally {
   await chrome?.kill()
