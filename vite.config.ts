@@ -18,8 +18,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     sampleMall(),
     vantIconFont(),
-    // the home page opened from its address fetches its chunks alongside the app's script
-    routePreload({ 'pages/index/index': 'src/pages/index/index.vue' }),
+    // the home page opened from its address fetches its chunks (and the icon font of its header) alongside the app's script
+    routePreload({ 'pages/index/index': 'src/pages/index/index.vue' }, /vant-icon-[\w-]+\.woff2$/),
     cspMeta(process.env.HTTP_REQUEST_URL ?? '', process.env.APP_WS_URL ?? ''),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -3,7 +3,7 @@ import { preloadScript } from './route-preload'
 
 const run = (path: string) => {
   window.history.replaceState(null, '', path)
-  new Function(preloadScript({ 'pages/index/index': ['assets/home.js', 'assets/home.css'] }, '/'))()
+  new Function(preloadScript({ 'pages/index/index': ['assets/home.js', 'assets/home.css', 'assets/icons.woff2'] }, '/'))()
   return [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('as')])
 }
 
@@ -12,10 +12,11 @@ beforeEach(() => {
 })
 
 describe('the route preloader', () => {
-  it.each(['/pages/index/index', '/pages/index/index/'])('at %s fetches the home page chunks and styles', (path) => {
+  it.each(['/pages/index/index', '/pages/index/index/'])('at %s fetches the home page chunks, styles and font', (path) => {
     expect(run(path)).toEqual([
       ['modulepreload', '/assets/home.js', null],
       ['preload', '/assets/home.css', 'style'],
+      ['preload', '/assets/icons.woff2', 'font'],
     ])
   })
 

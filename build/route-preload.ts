@@ -5,12 +5,13 @@ import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rollup'
 
-/** The script: for the address's page, a modulepreload per script and a preload per style sheet. */
+/** The script: for the address's page, a modulepreload per script and a preload per style sheet and font. */
 export function preloadScript(routes: Record<string, string[]>, base: string): string {
   return `(function(){var r=${JSON.stringify(routes)};var l=r[location.pathname.replace(/^\\/+|\\/+$/g,'')];if(!l)return;` +
     // crossorigin as on the app's own script and style tags, so that what is fetched here is what they take
     `l.forEach(function(f){var e=document.createElement('link');e.crossOrigin='';` +
-    `if(/\\.css$/.test(f)){e.rel='preload';e.as='style'}else e.rel='modulepreload';` +
+    `if(/\\.css$/.test(f)){e.rel='preload';e.as='style'}else if(/\\.woff2$/.test(f)){e.rel='preload';e.as='font';e.type='font/woff2'}` +
+    `else e.rel='modulepreload';` +
     `e.href=${JSON.stringify(base)}+f;document.head.appendChild(e)})})();\n`
 }
 
@@ -32,8 +33,11 @@ export function chunkFiles(bundle: OutputBundle, chunk: OutputChunk, skip: Set<s
   return out
 }
 
-/** `pages`: page path (as in the address) -> its source file, relative to the project. */
-export default function routePreload(pages: Record<string, string>): Plugin {
+/**
+ * `pages`: page path (as in the address) -> its source file, relative to the project; `fonts`: the built font files
+ * those pages draw on their first screen (fetched otherwise only once the first icon is drawn).
+ */
+export default function routePreload(pages: Record<string, string>, fonts?: RegExp): Plugin {
   let base = '/'
   return {
     name: 'route-preload',
@@ -54,6 +58,8 @@ export default function routePreload(pages: Record<string, string>): Plugin {
         const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${src}`))
         if (chunk) routes[path] = chunkFiles(bundle, chunk, skip)
       }
+      const fontFiles = fonts ? Object.keys(bundle).filter((f) => fonts.test(f)) : []
+      for (const path of Object.keys(routes)) routes[path].push(...fontFiles)
       const source = preloadScript(routes, base)
       const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
       const fileName = `assets/route-preload-${hash}.js`
