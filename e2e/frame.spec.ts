@@ -6,7 +6,7 @@ test('the app opens on the home tab with the five tabs in order and switches bet
   await expect(tabs).toHaveText(['首页', '分类', '门店', '购物车', '我的'])
   await tabs.filter({ hasText: '我的' }).click()
   await expect(page).toHaveURL(/\/pages\/user\/index$/)
-  await expect(page.getByText('此页面尚未建成，敬请期待').locator('visible=true')).toBeVisible()
+  await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible()
   await tabs.filter({ hasText: '首页' }).click()
   await expect(page).toHaveURL(/\/pages\/index\/index$/)
   expect(errors).toEqual([])

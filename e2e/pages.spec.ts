@@ -2,6 +2,7 @@
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { test, expect } from './fixtures'
+import { notBuiltPages } from '../src/app/notBuilt'
 
 function pageFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -17,6 +18,20 @@ const queries: Record<string, string> = {
   'pages/annex/special/index': 'id=2',
   'pages/users/privacy/index': 'type=user',
   'pages/users/binding_phone/index': 'pageType=0',
+  'pages/goods/order_details/index': 'order_id=wx20261210005',
+  'pages/goods/order_pay_status/index': 'order_id=wx20261210007',
+  'pages/goods/goods_logistics/index': 'orderId=wx20261210009',
+  'pages/goods/goods_return/index': 'order_id=wx20261210022',
+  'pages/goods/order_after_details/index': 'order_id=th202650001',
+  'pages/goods/order_refund_goods/index': 'order_id=th202650003',
+  'pages/goods/goods_comment_con/index': 'unique=u5001',
+  'pages/goods/lottery/grids/index': 'type=1',
+  'pages/annex/offline_result/index': 'site_name=%E7%A4%BA%E4%BE%8B%E5%95%86%E5%9F%8E',
+  'pages/store_cate/store_cate': 'id=1&mapFrom=store',
+  'pages/goods/goods_list/index': 'cid=1',
+  'pages/admin/orderDetail/index': 'id=cp20261223019',
+  'pages/admin/delivery/index': 'order_id=cp20261223003',
+  'pages/admin/logistics/index': 'orderId=cp20261223006',
 }
 
 for (const path of pageFiles('src/pages')) {
@@ -28,6 +43,16 @@ for (const path of pageFiles('src/pages')) {
     await expect
       .poll(async () => (await shown.innerText()).trim().length + (await shown.locator('img, iframe, video').count()))
       .toBeGreaterThan(0)
+    expect(errors).toEqual([])
+  })
+}
+
+for (const [path, title] of Object.entries(notBuiltPages)) {
+  test(`${path} opens the page that is still to come`, async ({ page, errors }) => {
+    await page.goto(`/${path}`)
+    const shown = page.locator('.page-host:visible')
+    if (await shown.getByText('此页面尚未建成').count()) await expect(shown.getByRole('heading', { level: 2, name: title })).toBeVisible()
+    else await expect.poll(async () => (await shown.innerText()).trim().length).toBeGreaterThan(0)
     expect(errors).toEqual([])
   })
 }

@@ -1,5 +1,5 @@
 // Sample shoppers of the sample mall, with the known test phone, code, account and password.
-import type { UserInfo } from '../../src/types'
+import type { ComerGift, UserInfo } from '../../src/types'
 
 export const TEST_PHONE = '13800138000'
 export const TEST_CODE = '123456'
@@ -10,6 +10,24 @@ export interface SampleUser {
   info: UserInfo
   account: string
   password: string
+  /** grade of the member level (see levels.ts) and the experience gathered */
+  level?: number
+  exp?: string
+  /** the member code */
+  bar_code?: string
+  /** store staff: sees the order figures and the staff menus */
+  staff?: boolean
+  /** the welcome gift still to be shown, once */
+  comerGift?: ComerGift | null
+}
+
+/** The gift of a first sign-in by phone. */
+export function newcomerGift(): ComerGift {
+  const coupons = [
+    { id: 911, title: '新人满减券', coupon_type: 1, coupon_price: '20.00', use_min_price: '99.00', type: 0 },
+    { id: 912, title: '新人无门槛券', coupon_type: 1, coupon_price: '5.00', use_min_price: '0.00', type: 0 },
+  ]
+  return { register_give_integral: 100, register_give_money: '10.00', register_give_coupon: coupons, coupon_count: coupons.length }
 }
 
 export const users = new Map<number, SampleUser>([
@@ -18,6 +36,10 @@ export const users = new Map<number, SampleUser>([
     {
       account: TEST_ACCOUNT,
       password: TEST_PASSWORD,
+      level: 2,
+      exp: '320.50',
+      bar_code: '8800000000011',
+      staff: true,
       info: {
         uid: 1,
         nickname: '测试用户',
@@ -29,7 +51,7 @@ export const users = new Map<number, SampleUser>([
         integral: 1260,
         couponCount: 3,
         collectProductCount: 5,
-        collectVideoCount: 0,
+        collectVideoCount: 2,
         visit_num: 18,
         brokerage_price: '36.80',
         spread_user_count: 4,
@@ -41,9 +63,96 @@ export const users = new Map<number, SampleUser>([
         is_money_level: 0,
         is_ever_level: 0,
         overdue_time: 0,
-        vip_name: '普通会员',
+        vip_name: '白银',
         agent_level: 0,
         is_newcomer: 0,
+        register_extend_info: [
+          { info: '真实姓名', format: 'text', required: 1, tip: '请填写真实姓名', value: '张小明' },
+          { info: '年龄', format: 'num', required: 0, tip: '请填写正确的年龄', value: '28' },
+          { info: '邮箱', format: 'mail', required: 0, tip: '请填写正确的邮箱', value: 'demo@example.com' },
+          { info: '生日', format: 'date', required: 0, tip: '请选择生日', value: '' },
+          { info: '身份证号', format: 'id', required: 0, tip: '请填写正确的身份证号', value: '' },
+          { info: '紧急联系电话', format: 'phone', required: 0, tip: '请填写正确的手机号码', value: '13900001111' },
+          { info: '性别', format: 'radio', required: 1, tip: '请选择性别', value: '1', singlearr: ['男', '女'] },
+          { info: '常住地址', format: 'address', required: 0, tip: '请选择常住地址', value: '' },
+        ],
+        orderStatusNum: { unpaid_count: 2, unshipped_count: 3, received_count: 1, evaluated_count: 4, refunding_count: 1 },
+      },
+    },
+  ],
+  [
+    2,
+    {
+      account: 'guest_user',
+      password: 'Guest123456',
+      level: 1,
+      exp: '0',
+      bar_code: '8800000000028',
+      info: {
+        uid: 2,
+        nickname: '未绑定手机的顾客',
+        avatar: '',
+        phone: '',
+        now_money: '0.00',
+        integral: 0,
+        couponCount: 0,
+        member_func_status: 1,
+        level_status: 0,
+        vip_discount: 100,
+        is_money_level: 0,
+        vip_name: '',
+        register_extend_info: [],
+      },
+    },
+  ],
+  [
+    3,
+    {
+      account: 'top_user',
+      password: 'Top123456',
+      level: 5,
+      exp: '8000.00',
+      bar_code: '8800000000035',
+      info: {
+        uid: 3,
+        nickname: '钻石顾客',
+        avatar: '/statics/images/users/top.png',
+        phone: '13900139000',
+        now_money: '5200.00',
+        integral: 32000,
+        couponCount: 12,
+        member_func_status: 1,
+        level_status: 1,
+        vip_discount: 80,
+        is_money_level: 0,
+        vip_name: '钻石',
+        register_extend_info: [],
+      },
+    },
+  ],
+  [
+    4,
+    {
+      account: 'vip_user',
+      password: 'Vip123456',
+      level: 3,
+      exp: '1800.00',
+      bar_code: '8800000000042',
+      info: {
+        uid: 4,
+        nickname: '付费会员',
+        avatar: '/statics/images/users/vip.png',
+        phone: '13700137000',
+        now_money: '88.00',
+        integral: 600,
+        couponCount: 2,
+        member_func_status: 1,
+        level_status: 1,
+        vip_discount: 90,
+        is_money_level: 1,
+        is_ever_level: 0,
+        overdue_time: 1893456000,
+        vip_name: '黄金',
         register_extend_info: [],
       },
     },

@@ -3,6 +3,9 @@
 import { handle, endpoints, ok, fail } from '../server'
 import { issueToken, requireUser, endSessionsOf } from '../session'
 import { users, nextUid, TEST_CODE, type SampleUser } from '../data/users'
+import { nicknameProblem, extendFieldProblem } from '../../src/components/users/profileRules'
+import { avatarDataUrlProblem } from '../../src/app/imageFile'
+import type { RegisterExtendInfo } from '../../src/types'
 
 const PHONE = /^1(3|4|5|7|8|9|6)\d{9}$/
 
@@ -91,18 +94,39 @@ handle(endpoints.phoneLogin, (req) => {
 handle(endpoints.userEdit, (req) => {
   const user = requireUser(req)
   const nickname = String(req.body.nickname ?? '').trim()
-  if (!nickname) return fail('请输入昵称')
-  if (nickname.length > 20) return fail('昵称不能超过20个字')
+  const problem = nicknameProblem(nickname)
+  if (problem) return fail(problem)
+  const avatar = req.body.avatar
+  if (typeof avatar === 'string' && avatar && avatar !== user.info.avatar && !uploaded.has(avatar)) {
+    return fail('请重新上传头像')
+  }
+  const sent = req.body.register_extend_info
+  let fields = user.info.register_extend_info
+  if (Array.isArray(sent) && fields?.length) {
+    // the server keeps its own field definitions and takes only the values
+    fields = fields.map((f, i) => {
+      const v: unknown = (sent[i] as Partial<RegisterExtendInfo> | undefined)?.value
+      return { ...f, value: typeof v === 'string' || typeof v === 'number' ? String(v) : '' }
+    })
+    const wrong = extendFieldProblem(fields)
+    if (wrong) return fail(wrong)
+  }
   user.info.nickname = nickname
-  if (typeof req.body.avatar === 'string' && req.body.avatar) user.info.avatar = req.body.avatar
+  user.info.register_extend_info = fields
+  if (typeof avatar === 'string' && avatar) user.info.avatar = avatar
   return ok(null, '保存成功')
 })
+
+/** Pictures uploaded to the sample mall, which a profile may then use as its avatar. */
+const uploaded = new Set<string>()
 
 handle(endpoints.uploadImage, (req) => {
   requireUser(req)
   const file = String(req.body.file ?? '')
-  if (!file.startsWith('data:image/')) return fail('请选择图片文件')
+  const problem = avatarDataUrlProblem(file)
+  if (problem) return fail(problem)
   // the sample mall keeps the picture as it came
+  uploaded.add(file)
   return ok({ url: file }, '上传成功')
 })
 

@@ -1,9 +1,8 @@
-// The configured pages, the opening advert, the category tree, the fallback goods and the new-user coupons.
+// The configured pages, the opening advert and the new-user coupons (the catalogue answers in catalog.ts).
 import { handle, endpoints, ok, fail } from '../server'
 import { currentUser } from '../session'
 import { TEST_ACCOUNT } from '../data/users'
 import { diyPages, openAdvert, newUserCoupons } from '../data/home'
-import { categories, productsPage } from '../data/catalog'
 import { samplePages, emptyHome, videoAdvert, sampleSwitches } from '../data/samplePages'
 
 handle(endpoints.getOpenAdv, (req) => ok(sampleSwitches(req.headers.cookie).has('video-advert') ? videoAdvert : openAdvert))
@@ -14,10 +13,6 @@ handle(endpoints.getDiy, (req) => {
   const page = diyPages[id] ?? samplePages[id]
   return page ? ok(page) : fail('页面不存在或已下架')
 })
-
-handle(endpoints.getCategoryList, () => ok(categories))
-
-handle(endpoints.getProductslist, (req) => ok(productsPage(req.query)))
 
 // New-user coupons go once to a shopper who has just signed up (any account but the known demo account); signed-out
 // visitors and the demo account get none, so the sample home page opens without a popup.

@@ -2,7 +2,8 @@
 // sign-in, and the signed-in user's record.
 import { handle, endpoints, ok, fail, type MockRequest } from '../server'
 import { issueToken, requireUser } from '../session'
-import { users, nextUid, TEST_CODE, type SampleUser } from '../data/users'
+import { users, nextUid, TEST_CODE, newcomerGift, type SampleUser } from '../data/users'
+import { unreadMessages } from '../data/userCenter'
 
 const PHONE = /^1(3|4|5|7|8|9|6)\d{9}$/
 /** the code that the sample mall treats as sent too long ago */
@@ -155,6 +156,7 @@ function userOfPhone(phone: string, extra: Partial<SampleUser['info']> = {}): Sa
     account: phone,
     password: '',
     info: { uid, nickname: `用户${phone.slice(-4)}`, avatar: '', phone, now_money: '0.00', integral: 0, ...extra },
+    comerGift: newcomerGift(),
   }
   users.set(uid, user)
   return user
@@ -190,7 +192,10 @@ handle(endpoints.loginH5, (req) => {
   return ok(issueToken(user.info.uid), '登录成功')
 })
 
-handle(endpoints.getUserInfo, (req) => ok(requireUser(req).info))
+handle(endpoints.getUserInfo, (req) => {
+  const user = requireUser(req)
+  return ok({ ...user.info, message_num: unreadMessages(user.info.uid) })
+})
 
 /** A WeChat or Apple sign-in: asks for a phone first, then signs in (creating the account when needed). */
 function thirdParty(req: MockRequest, codeField: 'code' | 'captcha', extra: () => Partial<SampleUser['info']>) {

@@ -52,6 +52,12 @@ export interface PickedLocation {
   longitude: number
 }
 
+/** A picture the user chose: its file name and contents as a data URL. */
+export interface PickedPicture {
+  name: string
+  data: string
+}
+
 export interface AppleProfile {
   openId: string
   email?: string
@@ -90,6 +96,8 @@ export interface Platform {
   exitApp(): void
   previewImage(urls: string[], current?: number): void
   openUrl(url: string): void
+  /** lets the user choose up to `count` pictures; resolves with none when the choice is dismissed */
+  chooseImage(options: { count: number }): Promise<PickedPicture[]>
 
   // Capabilities of the phone app that a browser lacks; the web build's stand-ins reject with UnavailableError.
   wechatLogin(): Promise<{ code?: string }>

@@ -1,5 +1,5 @@
 // Browser implementation of the phone bridge: Capacitor's web plugins and Vant where they fit, plain stand-ins elsewhere.
-import { UnavailableError, type Platform, type SystemInfo, type NetworkStatusEvent } from './types'
+import { UnavailableError, type Platform, type SystemInfo, type NetworkStatusEvent, type PickedPicture } from './types'
 
 export function parseUserAgent(ua: string): Pick<SystemInfo, 'platform' | 'system'> {
   const android = /Android\s+([\d.]+)/i.exec(ua)
@@ -24,6 +24,43 @@ function safeStorage(): Storage | null {
   } catch {
     return null
   }
+}
+
+function fileToDataUrl(file: File): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => (typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('unreadable')))
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable'))
+    reader.readAsDataURL(file)
+  })
+}
+
+/** The browser's way to choose pictures: a file input opened from the tap that asked. */
+function chooseWithFileInput(count: number): Promise<PickedPicture[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    input.style.display = 'none'
+    const done = async () => {
+      input.remove()
+      const files = [...(input.files ?? [])].filter((f) => f.type.startsWith('image/')).slice(0, Math.max(0, count))
+      const out: PickedPicture[] = []
+      for (const f of files) {
+        try {
+          out.push({ name: f.name, data: await fileToDataUrl(f) })
+        } catch {
+          /* an unreadable file is left out */
+        }
+      }
+      resolve(out)
+    }
+    input.addEventListener('change', done, { once: true })
+    input.addEventListener('cancel', () => (input.remove(), resolve([])), { once: true })
+    document.body.appendChild(input)
+    input.click()
+  })
 }
 
 export function createWebPlatform(): Platform {
@@ -97,7 +134,8 @@ export function createWebPlatform(): Platform {
         return navigator.onLine ? 'unknown' : 'none'
       }
     },
-    setClipboard: (text) => import('@capacitor/clipboard').then(({ Clipboard }) => Clipboard.write({ string: text })),
+    setClipboard: (text) =>
+      import('@capacitor/clipboard').then(({ Clipboard }) => Clipboard.write({ string: text })).catch(() => copyByHand(text)),
     makePhoneCall(phone) {
       window.location.href = `tel:${encodeURIComponent(phone)}`
     },
@@ -113,6 +151,7 @@ export function createWebPlatform(): Platform {
     previewImage(urls, current = 0) {
       if (urls.length) void ui().then((v) => v.showImagePreview({ images: urls, startPosition: current }))
     },
+    chooseImage: ({ count }) => chooseWithFileInput(count),
     openUrl(url) {
       if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener')
     },
@@ -139,4 +178,22 @@ export function createWebPlatform(): Platform {
     },
     saveImageToPhotosAlbum: unavailable('保存到相册'),
   }
+}
+
+/** Copies through a hidden text field where the Clipboard API is refused (an insecure page, an old browser). */
+function copyByHand(text: string): Promise<void> {
+  const field = document.createElement('textarea')
+  field.value = text
+  field.setAttribute('readonly', '')
+  field.style.position = 'fixed'
+  field.style.opacity = '0'
+  document.body.appendChild(field)
+  field.select()
+  let done = false
+  try {
+    done = document.execCommand('copy')
+  } finally {
+    field.remove()
+  }
+  return done ? Promise.resolve() : Promise.reject(new Error('copy refused'))
 }

@@ -1,6 +1,6 @@
 // A phone bridge for tests: in-memory storage, recorded toasts and dialogs, scripted answers.
 import { vi } from 'vitest'
-import { UnavailableError, type Platform, type SystemInfo, type ModalOptions, type ToastOptions, type NetworkStatusEvent } from '@/platform'
+import { UnavailableError, type Platform, type SystemInfo, type ModalOptions, type ToastOptions, type NetworkStatusEvent, type PickedPicture } from '@/platform'
 
 export interface FakePlatform extends Platform {
   storageMap: Map<string, string>
@@ -11,6 +11,8 @@ export interface FakePlatform extends Platform {
   system: SystemInfo
   networkListeners: Array<(e: NetworkStatusEvent) => void>
   emitNetwork(e: NetworkStatusEvent): void
+  /** what the next picture choices answer, one list per choice; default none */
+  pickedPictures: PickedPicture[][]
 }
 
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
@@ -22,6 +24,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     modalAnswers: [],
     system: { platform: 'web', system: 'Web', statusBarHeight: 20, windowWidth: 375, windowHeight: 667 },
     networkListeners: [],
+    pickedPictures: [],
     emitNetwork(e) {
       for (const l of fake.networkListeners) l(e)
     },
@@ -45,6 +48,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     exitApp: vi.fn(),
     previewImage: vi.fn(),
     openUrl: vi.fn(),
+    chooseImage: vi.fn(({ count }: { count: number }) => Promise.resolve((fake.pickedPictures.shift() ?? []).slice(0, count))),
     wechatLogin: vi.fn(() => Promise.reject(new UnavailableError('网页版暂不支持微信登录'))),
     getWechatUserInfo: vi.fn(() => Promise.reject(new UnavailableError('网页版暂不支持微信登录'))),
     appleLogin: vi.fn(() => Promise.reject(new UnavailableError('网页版暂不支持Apple登录'))),

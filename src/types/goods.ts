@@ -25,8 +25,8 @@ export interface ProductCard {
   spec_type?: number
   cart_num?: number
   cart_button?: number
-  activity?: { type?: string } | null
-  product_type?: number
+  activity?: { type?: string | number } | null
+  product_type?: number | string
   custom_form?: unknown[]
   is_presale_product?: number
   presale_pay_status?: number

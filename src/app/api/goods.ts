@@ -1,7 +1,7 @@
 // GoodsApi: goods, categories, cart and favourites.
 import { call } from './call'
 import { goodsEndpoints as ep } from './endpoints/goods'
-import type { CategoryNode, ProductCard, VideoProductCard } from '@/types'
+import type { CategoryNode, GoodsFilterOptions, ProductCard, ProductDetail, VideoProductCard } from '@/types'
 
 export interface CartAddRequest {
   productId: number | string
@@ -40,7 +40,7 @@ export const getRankList = (data: { page?: number; limit?: number; cid?: number 
   call<ProductCard[]>(ep.getRankList, data)
 
 /** The category tree: top categories with their sub-categories in `children`. */
-export const getCategoryList = () => call<CategoryNode[]>(ep.getCategoryList)
+export const getCategoryList = (data?: { store_id?: number | string }) => call<CategoryNode[]>(ep.getCategoryList, data)
 
 /** A page of goods; `cid` a top category, `sid` a sub-category, `keyword` a search. */
 export interface ProductsQuery {
@@ -57,5 +57,25 @@ export interface ProductsQuery {
 
 export const getProductslist = (data: ProductsQuery) => call<ProductCard[]>(ep.getProductslist, data)
 
-export const GoodsApi = { postCartAdd, getDiyProducts, getRankList, getCategoryList, getProductslist }
+/** The recommended goods shown under results and lists. */
+export const getProductHot = (q: { page?: number; limit?: number } = {}) => call<ProductCard[]>(ep.getProductHot, q)
+/** A product with its attributes and combinations, the first reviews and the review counts. */
+export const getProductDetail = (id: number | string) => call<ProductDetail>(ep.getProductDetail, undefined, { id })
+/** The brands, labels and promotions that the goods of a query can be narrowed by. */
+export const getProductFilter = (data: { keyword?: string; sid?: number | string; cid?: number | string } = {}) =>
+  call<GoodsFilterOptions>(ep.getProductFilter, { ...data })
+/** Which body the category tab draws: 1 the list with the cart bar, 2 the waterfall. */
+export const getCategoryVersion = () => call<{ status: number | string }>(ep.getCategoryVersion)
+
+export const GoodsApi = {
+  postCartAdd,
+  getDiyProducts,
+  getRankList,
+  getCategoryList,
+  getProductslist,
+  getProductHot,
+  getProductDetail,
+  getProductFilter,
+  getCategoryVersion,
+}
 export default GoodsApi

@@ -1,3 +1,8 @@
-// OrderApi: its functions come with the pages that call them.
-export const OrderApi = {}
+// OrderApi: the cart, orders and their actions.
+import { cartFunctions } from './cart'
+import { orderFunctions } from './orders'
+
+export * from './cart'
+export * from './orders'
+export const OrderApi = { ...cartFunctions, ...orderFunctions }
 export default OrderApi

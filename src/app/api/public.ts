@@ -1,7 +1,8 @@
 // PublicApi: public data.
 import { call } from './call'
 import { publicEndpoints as ep } from './endpoints/public'
-import type { AppAuthAnswer, Article, DiyPage, PageList, ShortVideo } from '@/types'
+import { getUserCenterDiy } from './userCenter'
+import type { AppAuthAnswer, Article, DiyPage, LiveItem, PageList, ShortVideo } from '@/types'
 
 export interface OpenAdv {
   /** 0: no advert */
@@ -48,5 +49,11 @@ export const getArticleList = (cid: number, data: { page?: number; limit?: numbe
 export const getArticleHotList = (data: { page?: number; limit?: number }) =>
   call<Article[] | PageList<Article>>(ep.getArticleHotList, data)
 
-export const PublicApi = { getOpenAdv, getDiy, wechatAppAuth, getVideoList, getAjcaptcha, ajcaptchaCheck, getArticleList, getArticleHotList }
+/** One page of live broadcasts. */
+export const getLiveList = (page: number, limit: number) => call<LiveItem[]>(ep.getLiveList, { page, limit })
+/** The search hot words. */
+export const getSearchKeyword = () => call<string[]>(ep.getSearchKeyword)
+
+export const PublicApi = { getOpenAdv, getDiy, wechatAppAuth, getVideoList, getAjcaptcha, ajcaptchaCheck, getArticleList, getArticleHotList,
+  getLiveList, getSearchKeyword, getUserCenterDiy }
 export default PublicApi

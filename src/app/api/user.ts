@@ -2,7 +2,9 @@
 import { call } from './call'
 import { userEndpoints as ep } from './endpoints/user'
 import type { UserInfo, LoginAnswer, AppAuthAnswer } from '@/types'
-import type { SignConfig } from '@/types'
+import type { SignConfig, RegisterExtendInfo } from '@/types'
+import type { RegionNode, UserAddress } from '@/types'
+import { getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMessageList, getNoticeList, getLogout } from './userCenter'
 
 export const getUserInfo = () => call<UserInfo>(ep.getUserInfo)
 export const getCodeApi = () => call<{ key: string }>(ep.getCodeApi)
@@ -27,13 +29,21 @@ export const registerReset = (data: { account: string; captcha: string; password
 export const bindingUserPhone = (data: { phone: string; captcha: string }) => call<unknown>(ep.bindingUserPhone, data)
 export const phoneLogin = (data: { phone: string; captcha: string; spread_spid: unknown }) =>
   call<LoginAnswer>(ep.phoneLogin, data)
-export const userEdit = (data: { avatar: string; nickname: string }) => call<unknown>(ep.userEdit, data)
+export const userEdit = (data: { avatar: string; nickname: string; register_extend_info?: RegisterExtendInfo[] }) =>
+  call<unknown>(ep.userEdit, data)
 export const cancelUser = () => call<unknown>(ep.cancelUser)
 /** Uploads a picture given as a data URL; answers its server address. */
 export const uploadImage = (data: { filename: string; file: string }) => call<{ url: string }>(ep.uploadImage, data)
 /** This week's sign-in strip and today's sign-in points (readable signed out: the strip is then unsigned). */
 export const getSignConfig = () => call<SignConfig | null>(ep.getSignConfig)
 
+/** The regions one level below `pid` (0: the provinces). */
+export const getCityList = (pid: number) => call<RegionNode[]>(ep.getCityList, { pid })
+/** A page of the shopper's delivery addresses, the default first. */
+export const getAddressList = (data: { page?: number; limit?: number } = {}) => call<UserAddress[]>(ep.getAddressList, { ...data })
+
 export const UserApi = { getUserInfo, getCodeApi, registerVerify, loginMobile, loginH5, appleLogin, getUserAgreement, imgToBase,
-  registerReset, bindingUserPhone, phoneLogin, userEdit, cancelUser, uploadImage, getSignConfig }
+  registerReset, bindingUserPhone, phoneLogin, userEdit, cancelUser, uploadImage, getSignConfig,
+  getCityList, getAddressList, getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMessageList, getNoticeList,
+  getLogout }
 export default UserApi

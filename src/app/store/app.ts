@@ -70,6 +70,7 @@ export const appModule: Module<AppState, unknown> = {
       state.expiry = 0
       state.uid = ''
       state.userInfo = null
+      state.storeNum = 0
       for (const k of [CacheKeys.TOKEN, CacheKeys.EXPIRES, CacheKeys.UID, CacheKeys.USER_INFO]) Cache.clear(k)
     },
     SET_STORE_NUM(state, value: number | string) {

@@ -28,6 +28,8 @@ async function save(wrapper: VueWrapper) {
   await flushPromises()
 }
 
+const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
+
 async function choose(wrapper: VueWrapper, file: File) {
   const input = wrapper.get('input[type="file"]')
   Object.defineProperty(input.element, 'files', { value: [file], configurable: true })
@@ -58,9 +60,9 @@ describe('the profile modal', () => {
     expect(bodies).toEqual([])
   })
 
-  it('takes at most 20 characters for the nickname', () => {
+  it('takes at most 16 characters for the nickname', () => {
     const wrapper = mountModal()
-    expect(wrapper.get('input[placeholder="请输入昵称"]').attributes('maxlength')).toBe('20')
+    expect(wrapper.get('input[placeholder="请输入昵称"]').attributes('maxlength')).toBe('16')
   })
 
   it('keeps the typed nickname and stays open when saving fails', async () => {
@@ -89,7 +91,7 @@ describe('the profile modal', () => {
       }),
     )
     const wrapper = mountModal({ avatar: '/statics/images/users/old.png', nickname: '小明' })
-    await choose(wrapper, new File(['png'], 'me.png', { type: 'image/png' }))
+    await choose(wrapper, new File([PNG_BYTES], 'me.png', { type: 'image/png' }))
     expect(wrapper.get('img').attributes('src')).toMatch(/^data:image\/png/)
 
     await save(wrapper)
@@ -103,10 +105,10 @@ describe('the profile modal', () => {
     expect(wrapper.emitted('editSuccess')).toHaveLength(1)
   })
 
-  it('refuses a file that is not a picture', async () => {
+  it('refuses a file that is not a picture, whatever its name says', async () => {
     const wrapper = mountModal({ nickname: '小明' })
-    await choose(wrapper, new File(['x'], 'a.txt', { type: 'text/plain' }))
-    expect(toasts()).toEqual(['请选择图片文件'])
+    await choose(wrapper, new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'a.png', { type: 'image/png' }))
+    expect(toasts()).toEqual(['请选择JPG、PNG、GIF或WEBP格式的图片'])
     expect(wrapper.find('img').exists()).toBe(false)
   })
 })

@@ -14,8 +14,8 @@ vi.mock('@/components/blocks/names', async (importOriginal) => {
 
 const { default: Page } = await import('./index.vue')
 
-// the coupon popup is its own chunk; loaded once here, it opens within a flush as it does in a running app
-beforeAll(() => import('@/components/home/couponWindow.vue'))
+// the coupon popup and the goods waterfall are chunks of their own; loaded once here, they draw within a flush as in a running app
+beforeAll(() => Promise.all([import('@/components/home/couponWindow.vue'), import('@/components/home/sortGoods.vue')]))
 
 const PAGE = '/pages/index/index'
 const rec = (name: string, extra: Record<string, unknown> = {}): DataConfig => ({ name, ...extra })

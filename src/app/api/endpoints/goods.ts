@@ -7,4 +7,8 @@ export const goodsEndpoints = {
   getCategoryList: endpoint('GET', 'category', true),
   getDiyProducts: endpoint('GET', 'diy/products', true),
   getRankList: endpoint('GET', 'product/rank', true),
+  getProductHot: endpoint('GET', 'product/hot', true),
+  getProductDetail: endpoint('GET', 'product/detail/:id', true),
+  getProductFilter: endpoint('GET', 'product/filter', true),
+  getCategoryVersion: endpoint('GET', 'category_version', true),
 }

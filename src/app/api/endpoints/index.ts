@@ -5,9 +5,16 @@ import { commonEndpoints } from './common'
 import { goodsEndpoints } from './goods'
 import { activityEndpoints } from './activity'
 import { systemStoreEndpoints } from './systemStore'
+import { orderEndpoints } from './orders'
+import { lotteryEndpoints } from './lottery'
+import { cartEndpoints } from './cart'
+import { staffEndpoints } from './staff'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
+export { orderEndpoints, lotteryEndpoints }
+export { cartEndpoints }
+export { staffEndpoints }
 
 export const endpoints = {
   ...userEndpoints,
@@ -16,6 +23,10 @@ export const endpoints = {
   ...goodsEndpoints,
   ...activityEndpoints,
   ...systemStoreEndpoints,
+  ...orderEndpoints,
+  ...lotteryEndpoints,
+  ...cartEndpoints,
+  ...staffEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints

@@ -11,4 +11,6 @@ export const publicEndpoints = {
   getVideoList: endpoint('GET', 'video/list', true),
   getArticleList: endpoint('GET', 'article/list/:cid', true),
   getArticleHotList: endpoint('GET', 'article/hot/list', true),
+  getSearchKeyword: endpoint('GET', 'search/keyword', true),
+  getUserCenterDiy: endpoint('GET', 'diy/user_center', true),
 }

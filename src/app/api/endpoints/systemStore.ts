@@ -4,4 +4,5 @@ import { endpoint } from './types'
 export const systemStoreEndpoints = {
   // the store list of SystemStoreApi.getList
   getStoreList: endpoint('GET', 'store_list', true),
+  getStoreDetail: endpoint('GET', 'store/detail/:id', true),
 }

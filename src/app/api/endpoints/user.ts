@@ -19,4 +19,13 @@ export const userEndpoints = {
   postSignUser: endpoint('POST', 'sign/user'),
   getSignConfig: endpoint('GET', 'sign/config', true),
   imgToBase: endpoint('POST', 'image_base64'),
+  getCityList: endpoint('GET', 'city_list', true),
+  getAddressList: endpoint('GET', 'address/list'),
+  getOrderAdminData: endpoint('GET', 'user/order_admin_data'),
+  getComerGift: endpoint('GET', 'user/comer_gift'),
+  getlevelInfo: endpoint('GET', 'user/level/grade'),
+  getMessageSystem: endpoint('GET', 'user/message_system'),
+  getMessageList: endpoint('GET', 'user/message_list'),
+  getNoticeList: endpoint('GET', 'user/notice_list'),
+  getLogout: endpoint('GET', 'logout'),
 }

@@ -1,0 +1,24 @@
+// Which staff kinds each staff page admits. Every page under pages/admin/ and pages/behalf/ is a staff page;
+// one not listed here admits the workbench staff only.
+import type { StaffKind } from '@/types'
+
+export const staffPages: Record<string, StaffKind[]> = {
+  'pages/admin/work/index': ['workbench'],
+  'pages/admin/work/store': ['workbench'],
+  'pages/admin/spread/index': ['workbench', 'delivery'],
+  'pages/admin/orderList/index': ['workbench'],
+  'pages/admin/orderDetail/index': ['workbench'],
+  'pages/admin/delivery/index': ['workbench'],
+  'pages/admin/logistics/index': ['workbench'],
+}
+
+export function isStaffPath(path: string): boolean {
+  return /^pages\/(admin|behalf)\//.test(path.replace(/^\//, ''))
+}
+
+/** The kinds a page admits; null for a page that is not a staff page. */
+export function staffKindsOf(path: string): StaffKind[] | null {
+  const p = path.replace(/^\//, '').split('?')[0]
+  if (!isStaffPath(p)) return null
+  return staffPages[p] ?? ['workbench']
+}
