@@ -13,5 +13,5 @@ export default defineConfigWithVueTs(
       'no-console': ['error', { allow: ['error', 'warn'] }],
     },
   },
-  { files: ['scripts/**', 'e2e/**', 'mock/**'], rules: { 'no-console': 'off' } },
+  { files: ['scripts/**', 'e2e/**', 'mock/**', 'bench/**'], rules: { 'no-console': 'off' } },
 )

@@ -4,6 +4,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx'
+import vantIconFont from './build/vant-icon-font'
+import routePreload from './build/route-preload'
 import sampleMall from './mock/plugin'
 import { cspMeta, FRAME_HEADERS } from './build/csp'
 
@@ -15,6 +17,9 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     sampleMall(),
+    vantIconFont(),
+    // the home page opened from its address fetches its chunks (and the icon font of its header) alongside the app's script
+    routePreload({ 'pages/index/index': 'src/pages/index/index.vue' }, /vant-icon-[\w-]+\.woff2$/),
     cspMeta(process.env.HTTP_REQUEST_URL ?? '', process.env.APP_WS_URL ?? ''),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -26,5 +31,5 @@ export default defineConfig({
   css: { postcss: { plugins: [postcssRpx()] } },
   server: { host: '127.0.0.1', port: 5173, headers: FRAME_HEADERS },
   preview: { host: '127.0.0.1', port: 4173, headers: FRAME_HEADERS },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
 })

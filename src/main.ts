@@ -1,6 +1,4 @@
 import { createApp } from 'vue'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import './styles/base.css'
 import { AppShell, configureRouter, startRouter } from './platform/app'
 import { store, storeKey } from './app/store'
@@ -10,6 +8,13 @@ import { installGlobals } from './app/globals'
 import { runConsent } from './app/consent'
 import { captureSpid } from './app/spid'
 import { startNativeShell } from './app/nativeShell'
+import { prefetchLayout } from './app/earlyLayout'
+
+// Opened at the home page's address: its chunk and its layout start loading while the app itself starts.
+if (window.location.pathname.replace(/^\/+|\/+$/g, '') === HOME) {
+  void pageLoaders[HOME]?.()
+  prefetchLayout(0)
+}
 
 async function start() {
   await runConsent()

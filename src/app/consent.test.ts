@@ -1,4 +1,4 @@
-import { describe, it, expect, afterEach } from 'vitest'
+import { describe, it, expect, afterEach, beforeAll } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { runConsent, CONSENT_STORAGE_KEY } from './consent'
 
@@ -16,6 +16,9 @@ async function started(p: Promise<void>): Promise<boolean> {
   await flushPromises()
   return done
 }
+
+// the prompt is its own chunk; loaded once here, it opens within a flush as it does in a running app
+beforeAll(() => import('@/components/common/consentPrompt.vue'))
 
 afterEach(() => {
   document.body.innerHTML = ''

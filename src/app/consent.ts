@@ -1,7 +1,6 @@
 // The consent prompt shown on Android before the app starts.
 import { createApp } from 'vue'
 import { platform } from '@/platform'
-import consentPrompt from '@/components/common/consentPrompt.vue'
 
 /** The version of the consent text; raising it asks everybody again. */
 export const CONSENT_VERSION = '1'
@@ -12,8 +11,10 @@ function needsConsent(): boolean {
 }
 
 /** Resolves when the user has agreed (or no prompt is needed); a refusal ends the app instead. */
-export function runConsent(): Promise<void> {
-  if (!needsConsent()) return Promise.resolve()
+export async function runConsent(): Promise<void> {
+  if (!needsConsent()) return
+  // the prompt loads only for the few starts that show it
+  const { default: consentPrompt } = await import('@/components/common/consentPrompt.vue')
   return new Promise<void>((resolve) => {
     const host = document.createElement('div')
     host.className = 'consent-host'

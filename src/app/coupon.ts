@@ -1,5 +1,5 @@
 // Coupon display rules shared by the coupon and new-customer blocks, the new-user popup and the coupon centre.
-import { $h } from './util'
+import { $h } from './decimal'
 import type { Coupon } from '@/types'
 
 /** A coupon's face value in parts: "¥" + "10.00", or "8.5" + "折". */

@@ -1,8 +1,8 @@
 // The data of a configured page (the home page and the special pages): its layout from the server, split into the
 // header parts and the blocks, its background, and the fallback goods waterfall of a chosen category.
-import { computed, ref, shallowRef, toValue, useTemplateRef, type CSSProperties, type MaybeRefOrGetter, type Ref } from 'vue'
+import { computed, onBeforeUnmount, ref, shallowRef, toValue, useTemplateRef, type CSSProperties, type MaybeRefOrGetter, type Ref } from 'vue'
 import { buildUrl, navigateTo } from '@/platform'
-import { getDiy } from './api/public'
+import { takeLayout } from './earlyLayout'
 import { getCategoryList, getProductslist } from './api/goods'
 import { AppConfig } from './config'
 import { pictureUrl } from './links'
@@ -156,7 +156,7 @@ export function useDiyPage({ home }: DiyPageOptions) {
   async function load(id: number): Promise<string> {
     let page: DiyPage | null
     try {
-      page = (await getDiy(id)).data
+      page = (await takeLayout(id)).data
     } catch (msg) {
       failure.value = { kind: isNetworkFailure(msg) ? 'network' : 'server', text: failureText(msg) }
       firstLoad.value = false
@@ -247,11 +247,26 @@ export function useDiyScroll(anchor: MaybeRefOrGetter<HTMLElement | null>, cateN
   const tabHeight = ref(0)
   const tabFixed = computed(() => isFixed.value && !cateNavData.value?.stickyConfig?.tabVal)
 
+  // the strip's place is read at most once a frame, however many scroll events come in it
+  let lastTop = 0
+  let frame: number | null = null
+  function measure() {
+    frame = null
+    const el = toValue(anchor)
+    isFixed.value = !!el && lastTop > 0 && el.getBoundingClientRect().top <= 0
+  }
+
   function onScroll(scrollTop: number) {
     isScrolled.value = scrollTop > 0
-    const el = toValue(anchor)
-    isFixed.value = !!el && scrollTop > 0 && el.getBoundingClientRect().top <= 0
+    lastTop = scrollTop
+    if (frame !== null) return
+    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(measure)
+    else measure()
   }
+  onBeforeUnmount(() => {
+    if (frame !== null) cancelAnimationFrame(frame)
+    frame = null
+  })
 
   function bindHeighta(height: number) {
     tabHeight.value = Number(height) > 0 ? Number(height) : 0

@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { navigateTo, switchTab, getCurrentPages } from '@/platform'
-import { Tips, TIPS_DURATION, SplitArray, backPage, getWXStatusHeight, $h, type TipsNext } from './util'
+import { Tips, TIPS_DURATION, SplitArray, backPage, getWXStatusHeight, type TipsNext } from './util'
+import { $h } from './decimal'
 
 const paths = () => getCurrentPages().map((p) => p.path)
 

@@ -1,5 +1,4 @@
-// $util: messages that then go on, list appending, safe back, title-bar measure, customer service, exact decimals.
-import Decimal from 'decimal.js'
+// $util: messages that then go on, list appending, safe back, title-bar measure, customer service.
 import { platform, navigateTo, navigateBack, switchTab, getCurrentPages, isAppPageUrl, isTabPath } from '@/platform'
 
 export interface TipsOptions {
@@ -67,26 +66,5 @@ export function getCustomer(_user: unknown, url: string, _card?: CustomerCard, _
   openAppPage(url)
 }
 
-type Num = number | string
-
-function dec(v: Num): Decimal {
-  try {
-    return new Decimal(typeof v === 'string' ? v.trim() || 0 : v)
-  } catch {
-    return new Decimal(0)
-  }
-}
-
-/** Exact decimal arithmetic on numbers and money texts. */
-export const $h = {
-  Add: (a: Num, b: Num) => dec(a).plus(dec(b)).toNumber(),
-  Sub: (a: Num, b: Num) => dec(a).minus(dec(b)).toNumber(),
-  Mul: (a: Num, b: Num) => dec(a).times(dec(b)).toNumber(),
-  Div: (a: Num, b: Num) => {
-    const d = dec(b)
-    return d.isZero() ? 0 : dec(a).div(d).toNumber()
-  },
-}
-
-export const util = { Tips, SplitArray, backPage, getWXStatusHeight, getCustomer, $h }
+export const util = { Tips, SplitArray, backPage, getWXStatusHeight, getCustomer }
 export default util

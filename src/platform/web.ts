@@ -1,11 +1,4 @@
 // Browser implementation of the phone bridge: Capacitor's web plugins and Vant where they fit, plain stand-ins elsewhere.
-import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, showImagePreview } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
-import { Network } from '@capacitor/network'
-import { Clipboard } from '@capacitor/clipboard'
-import { App } from '@capacitor/app'
 import { UnavailableError, type Platform, type SystemInfo, type NetworkStatusEvent, type PickedPicture } from './types'
 
 export function parseUserAgent(ua: string): Pick<SystemInfo, 'platform' | 'system'> {
@@ -15,6 +8,13 @@ export function parseUserAgent(ua: string): Pick<SystemInfo, 'platform' | 'syste
   if (ios) return { platform: 'ios', system: `iOS ${ios[1].replace(/_/g, '.')}` }
   return { platform: 'web', system: 'Web' }
 }
+
+// The toasts, dialogs and Capacitor plugins load when first used, not with the app: the first screen needs none.
+let uiModule: Promise<typeof import('./webUi')> | null = null
+const ui = () => (uiModule ??= import('./webUi'))
+// (a Capacitor plugin must not be what a promise resolves with: the plugin proxy answers for `then` too)
+type NetworkPlugin = typeof import('@capacitor/network').Network
+const withNetwork = <T>(use: (n: NetworkPlugin) => Promise<T>) => import('@capacitor/network').then((m) => use(m.Network))
 
 const unavailable = (what: string) => () => Promise.reject(new UnavailableError(`网页版暂不支持${what}，请在手机App中使用`))
 
@@ -86,20 +86,23 @@ export function createWebPlatform(): Platform {
     },
     toast({ title, icon, duration = 1500 }) {
       loading = false
-      if (icon === 'success') showToast({ message: title, type: 'success', duration })
-      else if (icon === 'fail') showToast({ message: title, type: 'fail', duration })
-      else showToast({ message: title, duration })
+      const type = icon === 'success' || icon === 'fail' ? icon : undefined
+      // one module promise: toasts, loadings and their closing keep the order they were asked in
+      void ui().then((v) => v.showToast({ message: title, duration, ...(type ? { type } : {}) }))
     },
     showLoading(title = '加载中') {
       loading = true
-      showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+      void ui().then((v) => {
+        if (loading) v.showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+      })
     },
     hideLoading() {
-      if (loading) closeToast()
+      if (loading) void ui().then((v) => v.closeToast())
       loading = false
     },
-    modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-      const open = showCancel ? showConfirmDialog : showDialog
+    async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+      const v = await ui()
+      const open = showCancel ? v.showConfirmDialog : v.showDialog
       return open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText }).then(
         () => true,
         () => false,
@@ -118,25 +121,26 @@ export function createWebPlatform(): Platform {
     onNetworkStatusChange(listener) {
       const report = (connected: boolean, type: string) =>
         listener({ isConnected: connected, networkType: connected ? type : 'none' } satisfies NetworkStatusEvent)
-      Network.addListener('networkStatusChange', (s) => report(s.connected, s.connectionType)).catch(() => {
+      withNetwork((n) => n.addListener('networkStatusChange', (s) => report(s.connected, s.connectionType))).catch(() => {
         window.addEventListener('online', () => report(true, 'unknown'))
         window.addEventListener('offline', () => report(false, 'none'))
       })
     },
     async getNetworkType() {
       try {
-        const s = await Network.getStatus()
+        const s = await withNetwork((n) => n.getStatus())
         return s.connected ? s.connectionType : 'none'
       } catch {
         return navigator.onLine ? 'unknown' : 'none'
       }
     },
-    setClipboard: (text) => Clipboard.write({ string: text }).catch(() => copyByHand(text)),
+    setClipboard: (text) =>
+      import('@capacitor/clipboard').then(({ Clipboard }) => Clipboard.write({ string: text })).catch(() => copyByHand(text)),
     makePhoneCall(phone) {
       window.location.href = `tel:${encodeURIComponent(phone)}`
     },
     exitApp() {
-      App.exitApp().catch(() => {
+      import('@capacitor/app').then(({ App }) => App.exitApp()).catch(() => {
         document.body.innerHTML = ''
         const note = document.createElement('p')
         note.className = 'app-exited'
@@ -145,7 +149,7 @@ export function createWebPlatform(): Platform {
       })
     },
     previewImage(urls, current = 0) {
-      if (urls.length) showImagePreview({ images: urls, startPosition: current })
+      if (urls.length) void ui().then((v) => v.showImagePreview({ images: urls, startPosition: current }))
     },
     chooseImage: ({ count }) => chooseWithFileInput(count),
     openUrl(url) {

@@ -28,5 +28,6 @@ export function standInBlocks(real: NamesModule, { failing = [] as string[] } = 
         }
       },
     })
-  return { ...real, blockComponents: new Map([...real.blockComponents.keys()].map((n) => [n, stand(n)])) }
+  // every block stands in at once, so tests need not wait for chunks
+  return { ...real, blockComponents: new Map(real.SPECIAL_BLOCKS.map((n) => [n, stand(n)])), blockLoaders: new Map(), prefetchBlock: () => {} }
 }

@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import CountDown from './countDown.vue'
+import { PAGE_CONTEXT, PageContext } from '@/platform'
 import { splitLeft } from './countDownTime'
 
 const NOW = Date.UTC(2024, 5, 1, 8, 0, 0)
@@ -109,5 +110,31 @@ describe('countDown', () => {
     expect(box.style.background).toContain('rgb(233, 51, 35)')
     expect(box.style.color).toBe('rgb(255, 255, 255)')
     expect((w.find('.count-down__dot').element as HTMLElement).style.color).toBe('rgb(153, 153, 153)')
+  })
+
+  it('stops ticking while its page is hidden and, shown again, shows the time left then', async () => {
+    const ctx = new PageContext('pages/index/index', {})
+    const w = mount(CountDown, { props: { datatime: nowSec + 65, isDay: false }, global: { provide: { [PAGE_CONTEXT]: ctx } } })
+    ctx.emit('hide')
+    expect(vi.getTimerCount()).toBe(0)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(text(w)).toBe('00:01:05')
+    ctx.emit('show')
+    await nextTick()
+    expect(text(w)).toBe('00:00:55')
+    expect(vi.getTimerCount()).toBe(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(text(w)).toBe('00:00:54')
+  })
+
+  it('announces an end that passed while its page was hidden once it shows again', async () => {
+    const ctx = new PageContext('pages/index/index', {})
+    const w = mount(CountDown, { props: { datatime: nowSec + 5, isDay: false }, global: { provide: { [PAGE_CONTEXT]: ctx } } })
+    ctx.emit('hide')
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(w.emitted('endTime')).toBeUndefined()
+    ctx.emit('show')
+    expect(w.emitted('endTime')).toHaveLength(1)
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -1,6 +1,6 @@
 // What the staff order detail shows over the detail-form fields: the header, the state values, the money rows,
 // the write-off texts of the lines and the footer buttons.
-import { $h } from '@/app/util'
+import { $h } from '@/app/decimal'
 import { money, positive, lineView } from '@/components/order/orderLine'
 import { canVerify } from './orderCard'
 import type { CartInfo, OrderDetail } from '@/types'

@@ -1,6 +1,6 @@
 // The checks of the amounts and texts staff type in the price, remark and refund modal.
 import Decimal from 'decimal.js'
-import { $h } from '@/app/util'
+import { $h } from '@/app/decimal'
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 /** the largest price the mall takes */

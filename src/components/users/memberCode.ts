@@ -1,6 +1,6 @@
 // The member code page's level figures: the level the user holds and the next one, the progress bar and the
 // experience still missing (exact decimals; the bar never overflows), and a level colour at an opacity.
-import { $h } from '@/app/util'
+import { $h } from '@/app/decimal'
 import type { LevelInfoAnswer, MemberLevel } from '@/types'
 
 type Level = Omit<MemberLevel, 'exp'> & { exp?: number | string }

@@ -1,4 +1,4 @@
-import { describe, it, expect, vi } from 'vitest'
+import { describe, it, expect, vi, beforeAll } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 import { server, on, reply, HttpResponse } from '@/test/server'
@@ -13,6 +13,9 @@ vi.mock('@/components/blocks/names', async (importOriginal) => {
 })
 
 const { default: Page } = await import('./index.vue')
+
+// the coupon popup and the goods waterfall are chunks of their own; loaded once here, they draw within a flush as in a running app
+beforeAll(() => Promise.all([import('@/components/home/couponWindow.vue'), import('@/components/home/sortGoods.vue')]))
 
 const PAGE = '/pages/index/index'
 const rec = (name: string, extra: Record<string, unknown> = {}): DataConfig => ({ name, ...extra })

@@ -2,7 +2,7 @@
 import type { Article, DataConfig } from '@/types'
 import { PublicApi } from '@/app/api/public'
 import { readCategory, readNum } from '../goods/config'
-import { useBlockRows } from '../goods/useBlockGoods'
+import { rowsSource, useBlockRows } from '../goods/useBlockGoods'
 import { isRecord, picture, textOf } from './config'
 
 export interface ArticleQuery {
@@ -15,11 +15,12 @@ export function articleQuery(dc: DataConfig | null | undefined): ArticleQuery {
   return { cid: readCategory(dc), page: 1, limit: readNum(dc, 3, 10) }
 }
 
+export const articleRows = rowsSource<ArticleQuery>('articles', articleQuery, ({ cid, page, limit }) =>
+  cid ? PublicApi.getArticleList(cid, { page, limit }) : PublicApi.getArticleHotList({ page, limit }),
+)
+
 export function useArticles(config: () => DataConfig | null | undefined) {
-  return useBlockRows<Article, ArticleQuery>(
-    () => articleQuery(config()),
-    ({ cid, page, limit }) => (cid ? PublicApi.getArticleList(cid, { page, limit }) : PublicApi.getArticleHotList({ page, limit })),
-  )
+  return useBlockRows<Article, ArticleQuery>(() => articleQuery(config()), articleRows.fetch, articleRows.name)
 }
 
 /** What an article card shows; a card without an id cannot be opened. */

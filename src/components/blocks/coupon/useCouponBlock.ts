@@ -6,6 +6,7 @@ import { useStore } from '@/app/store'
 import { Tips } from '@/app/util'
 import type { Coupon, DataConfig } from '@/types'
 import { couponIds, couponLimit } from './look'
+import { BlockRequests, sendBlockRequest } from '../blockRequests'
 import { failureText } from '@/app/request'
 import { onBlockRefresh } from '../refresh'
 
@@ -39,7 +40,7 @@ export function useCouponBlock(config: () => DataConfig | null | undefined, opti
     const mine = ++generation
     const { limit, ids } = query.value
     try {
-      const answer = await ActivityApi.getCoupons({ page: 1, limit, ...(ids ? { ids } : {}) })
+      const answer = await sendBlockRequest(BlockRequests.coupon(limit, ids))
       if (mine !== generation) return
       couponList.value = (rowsOf<unknown>(answer?.data).filter(isRecord) as unknown as Coupon[]).slice(0, limit)
       failed.value = false

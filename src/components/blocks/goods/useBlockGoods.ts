@@ -19,6 +19,7 @@ import type {
   VideoProductCard,
 } from '@/types'
 import { readCategory, readGoodsIds, readNum, readSort } from './config'
+import { startEarly, takeEarly } from '../earlyData'
 import { onBlockRefresh } from '../refresh'
 
 export type LoadState = 'loading' | 'done' | 'error'
@@ -35,8 +36,9 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
  * Loads the rows for `query` now and again whenever the query changes; an answer to an older query is dropped.
  * A failed request leaves the block in its 'error' state without a message (a home page of many blocks should not
  * raise a toast per block); the block offers a retry, and the page's refresh loads it again.
+ * With a `name`, a request started early for the same query (see `prefetchRows`) is taken instead of a new one.
  */
-export function useBlockRows<T, Q>(query: () => Q, fetch: (q: Q) => Promise<Envelope<unknown>>): BlockRows<T> {
+export function useBlockRows<T, Q>(query: () => Q, fetch: (q: Q) => Promise<Envelope<unknown>>, name = ''): BlockRows<T> {
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const state = ref<LoadState>('loading')
   let generation = 0
@@ -47,7 +49,7 @@ export function useBlockRows<T, Q>(query: () => Q, fetch: (q: Q) => Promise<Enve
     state.value = 'loading'
     try {
       const q = query()
-      const answer = await fetch(q)
+      const answer = await (name ? takeEarly(earlyKey(name, q), () => fetch(q)) : fetch(q))
       if (mine !== generation) return
       const rows = rowsOf<unknown>(answer?.data).filter(isRecord) as T[]
       const limit = isRecord(q) && typeof q.limit === 'number' ? q.limit : rows.length
@@ -67,7 +69,33 @@ export function useBlockRows<T, Q>(query: () => Q, fetch: (q: Q) => Promise<Enve
   return { list, state, reload }
 }
 
+const earlyKey = (name: string, q: unknown) => `${name}:${JSON.stringify(q)}`
+
 type Config = () => DataConfig | null | undefined
+
+/** Where a rows block gets its rows: its query from its record, and the request for a query. */
+export interface RowsSource<Q> {
+  name: string
+  query: (dc: DataConfig | null | undefined) => Q
+  fetch: (q: Q) => Promise<Envelope<unknown>>
+}
+
+/** A rows source that can start its request for a record. */
+export interface StartableRows<Q> extends RowsSource<Q> {
+  start: (dc: DataConfig | null | undefined) => void
+}
+
+/** Starts the request of a block's rows before the block is drawn. */
+export function prefetchRows<Q>(source: RowsSource<Q>, dc: DataConfig | null | undefined): void {
+  const q = source.query(dc)
+  startEarly(earlyKey(source.name, q), () => source.fetch(q))
+}
+
+type QueryOf<S> = S extends RowsSource<infer Q> ? Q : never
+
+function useSourceRows<T, Q>(source: RowsSource<Q>, config: Config): BlockRows<T> {
+  return useBlockRows<T, Q>(() => source.query(config()), source.fetch, source.name)
+}
 
 /** Goods of a goods block: the products the operator picked, else those of the chosen category. */
 export function diyGoodsQuery(dc: DataConfig | null | undefined, fallbackNum: number) {
@@ -77,49 +105,41 @@ export function diyGoodsQuery(dc: DataConfig | null | undefined, fallbackNum: nu
   return ids.length ? { ...base, ids: ids.join(',') } : { ...base, cid: readCategory(dc) }
 }
 
+const getDiyProducts = (q: ReturnType<typeof diyGoodsQuery>) => GoodsApi.getDiyProducts(q)
+const firstPage = (fallback: number) => (dc: DataConfig | null | undefined) => ({ page: 1, limit: readNum(dc, fallback) })
+export function rowsSource<Q>(name: string, query: RowsSource<Q>['query'], fetch: RowsSource<Q>['fetch']): StartableRows<Q> {
+  const source: RowsSource<Q> = { name, query, fetch }
+  return { ...source, start: (dc) => prefetchRows(source, dc) }
+}
+
+/** The rows blocks' sources by block name. */
+export const RowsSources = {
+  goodList: rowsSource('diyGoods', (dc) => diyGoodsQuery(dc, 6), getDiyProducts),
+  ranking: rowsSource('ranking', (dc) => ({ page: 1, limit: readNum(dc, 5), cid: readCategory(dc) }), (q) => GoodsApi.getRankList(q)),
+  combination: rowsSource('combination', firstPage(3), (q) => ActivityApi.getCombinationList(q)),
+  bargain: rowsSource('bargain', firstPage(3), (q) => ActivityApi.getBargainList(q)),
+  pointsMall: rowsSource('pointsMall', firstPage(4), (q) => ActivityApi.getStoreIntegralList(q)),
+  /** presale goods on sale now (`time_type` 2) */
+  presale: rowsSource('presale', (dc) => ({ ...firstPage(3)(dc), time_type: 2, is_list: 1 }), (q) => ActivityApi.getAdvancellList(q)),
+  shortVideo: rowsSource('shortVideo', firstPage(6), (q) => PublicApi.getVideoList(q)),
+}
+
 export function useDiyGoods(config: Config, fallbackNum = 6) {
   return useBlockRows<VideoProductCard, ReturnType<typeof diyGoodsQuery>>(
     () => diyGoodsQuery(config(), fallbackNum),
-    (q) => GoodsApi.getDiyProducts(q),
+    getDiyProducts,
+    RowsSources.goodList.name,
   )
 }
 
-export function useRankGoods(config: Config) {
-  return useBlockRows<ProductCard, { page: number; limit: number; cid: number | '' }>(
-    () => ({ page: 1, limit: readNum(config(), 5), cid: readCategory(config()) }),
-    (q) => GoodsApi.getRankList(q),
-  )
-}
-
-const firstPage = (config: Config, fallback: number) => () => ({ page: 1, limit: readNum(config(), fallback) })
-
-export function useCombinationGoods(config: Config) {
-  return useBlockRows<StoreCombination, { page: number; limit: number }>(firstPage(config, 3), (q) =>
-    ActivityApi.getCombinationList(q),
-  )
-}
-
-export function useBargainGoods(config: Config) {
-  return useBlockRows<BargainInfo, { page: number; limit: number }>(firstPage(config, 3), (q) => ActivityApi.getBargainList(q))
-}
-
-export function useIntegralGoods(config: Config) {
-  return useBlockRows<IntegralGoods, { page: number; limit: number }>(firstPage(config, 4), (q) =>
-    ActivityApi.getStoreIntegralList(q),
-  )
-}
-
-/** Presale goods on sale now (`time_type` 2). */
-export function usePresaleGoods(config: Config) {
-  return useBlockRows<PresaleGoods, { page: number; limit: number; time_type: number; is_list: number }>(
-    () => ({ ...firstPage(config, 3)(), time_type: 2, is_list: 1 }),
-    (q) => ActivityApi.getAdvancellList(q),
-  )
-}
-
-export function useShortVideos(config: Config) {
-  return useBlockRows<ShortVideo, { page: number; limit: number }>(firstPage(config, 6), (q) => PublicApi.getVideoList(q))
-}
+export const useRankGoods = (config: Config) => useSourceRows<ProductCard, QueryOf<typeof RowsSources.ranking>>(RowsSources.ranking, config)
+export const useCombinationGoods = (config: Config) =>
+  useSourceRows<StoreCombination, QueryOf<typeof RowsSources.combination>>(RowsSources.combination, config)
+export const useBargainGoods = (config: Config) => useSourceRows<BargainInfo, QueryOf<typeof RowsSources.bargain>>(RowsSources.bargain, config)
+export const useIntegralGoods = (config: Config) =>
+  useSourceRows<IntegralGoods, QueryOf<typeof RowsSources.pointsMall>>(RowsSources.pointsMall, config)
+export const usePresaleGoods = (config: Config) => useSourceRows<PresaleGoods, QueryOf<typeof RowsSources.presale>>(RowsSources.presale, config)
+export const useShortVideos = (config: Config) => useSourceRows<ShortVideo, QueryOf<typeof RowsSources.shortVideo>>(RowsSources.shortVideo, config)
 
 function stored(key: string): string {
   const v = Cache.get<unknown>(key)

@@ -1,22 +1,15 @@
 // The flash-sale block's data: the slot running now and its goods; when the slot ends, the next one is loaded.
 import { computed, ref, shallowRef, watch, type Ref } from 'vue'
 import { rowsOf } from '@/app/paging'
-import { ActivityApi } from '@/app/api/activity'
+import { BlockRequests, sendBlockRequest } from '../blockRequests'
 import type { DataConfig, SeckillItem, SeckillTime } from '@/types'
 import { readNum } from './config'
-import { validId } from './links'
 import type { LoadState } from './useBlockGoods'
 import { onBlockRefresh } from '../refresh'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
-/** The slot to show: the one the server names as current, else the first. */
-export function currentSlot(data: unknown): SeckillTime | null {
-  if (!isRecord(data) || !Array.isArray(data.seckillTime)) return null
-  const slots = data.seckillTime.filter(isRecord) as unknown as SeckillTime[]
-  const idx = Number(data.seckillTimeIndex)
-  return slots[Number.isInteger(idx) && idx >= 0 && idx < slots.length ? idx : 0] ?? null
-}
+export { currentSlot } from './seckillSlot'
 
 export interface SeckillBlock {
   slot: Ref<SeckillTime | null>
@@ -39,19 +32,10 @@ export function useSeckillBlock(config: () => DataConfig | null | undefined): Se
     const mine = ++generation
     state.value = 'loading'
     try {
-      const index = await ActivityApi.getSeckillIndexTime()
+      const { slot: current, answer } = await sendBlockRequest(BlockRequests.seckill(limit.value))
       if (mine !== generation) return
-      const current = currentSlot(index?.data)
       slot.value = current
-      const timeId = validId(current?.id)
-      if (timeId === null) {
-        list.value = []
-        state.value = 'done'
-        return
-      }
-      const answer = await ActivityApi.getSeckillList(timeId, { page: 1, limit: limit.value })
-      if (mine !== generation) return
-      list.value = (rowsOf<unknown>(answer?.data).filter(isRecord) as unknown as SeckillItem[]).slice(0, limit.value)
+      list.value = answer ? (rowsOf<unknown>(answer.data).filter(isRecord) as unknown as SeckillItem[]).slice(0, limit.value) : []
       state.value = 'done'
     } catch {
       if (mine !== generation) return

@@ -34,3 +34,9 @@ export function newVipLook(dc: DataConfig | null | undefined): NewVipLook {
     goodsPrice: readColor(dc, 'goodsPriceColor') || 'var(--view-priceColor, #e93323)',
   }
 }
+
+/** `numConfig.val`: how many goods the goods row asks for (1 to 20, default 6). */
+export function goodsLimit(dc: DataConfig | null | undefined): number {
+  const n = Number((dc?.numConfig as { val?: unknown } | undefined)?.val)
+  return Number.isInteger(n) && n >= 1 ? Math.min(n, 20) : 6
+}

@@ -5,8 +5,11 @@ import { ActivityApi } from '@/app/api/activity'
 import { rowsOf } from '@/app/paging'
 import { useStore } from '@/app/store'
 import { toLogin } from '@/app/loginGuard'
-import { $h, Tips } from '@/app/util'
+import { $h } from '@/app/decimal'
+import { Tips } from '@/app/util'
 import type { Coupon, DataConfig, NewcomerProduct } from '@/types'
+import { goodsLimit } from './look'
+import { BlockRequests, sendBlockRequest } from '../blockRequests'
 import { failureText } from '@/app/request'
 import { onBlockRefresh } from '../refresh'
 
@@ -43,11 +46,7 @@ export function readSections(dc: DataConfig | null | undefined): NewVipSections 
   return { points: has(0), coupons: has(1), goods: has(2) }
 }
 
-/** `numConfig.val`: how many goods the goods row asks for (1 to 20, default 6). */
-export function goodsLimit(dc: DataConfig | null | undefined): number {
-  const n = Number((dc?.numConfig as { val?: unknown } | undefined)?.val)
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, 20) : 6
-}
+export { goodsLimit } from './look'
 
 export const CLAIM_DONE = '领取成功'
 export const CLAIM_FAILED = '领取失败'
@@ -77,7 +76,7 @@ export function useNewVipBlock(config: () => DataConfig | null | undefined): New
   async function reload() {
     const mine = ++generation
     // each part fails on its own: a lost goods list still leaves the coupons and points
-    const [info, goods] = await Promise.allSettled([ActivityApi.newcomerInfo(), ActivityApi.newcomerList({ page: 1, limit: limit.value })])
+    const [info, goods] = await sendBlockRequest(BlockRequests.newVip(limit.value))
     if (mine !== generation) return
     const record = info.status === 'fulfilled' && isRecord(info.value?.data) ? info.value.data : null
     const points = record?.newcomer_integral

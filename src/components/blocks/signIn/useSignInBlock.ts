@@ -1,6 +1,6 @@
 // The sign-in block's data (this week's strip, today's points, the next streak reward) and its display rules.
 import { computed, ref, shallowRef, watch, type Ref } from 'vue'
-import { getSignConfig } from '@/app/api/user'
+import { BlockRequests, sendBlockRequest } from '../blockRequests'
 import { useStore } from '@/app/store'
 import type { SignContinuousReward, SignDay } from '@/types'
 
@@ -70,7 +70,7 @@ export function useSignInBlock(): SignInBlock {
   async function reload() {
     const mine = ++generation
     try {
-      const answer = await getSignConfig()
+      const answer = await sendBlockRequest(BlockRequests.signIn())
       if (mine !== generation) return
       const data = isRecord(answer?.data) ? answer.data : {}
       signList.value = Array.isArray(data.signList) ? (data.signList.filter(isRecord) as unknown as SignDay[]) : []
