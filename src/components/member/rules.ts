@@ -1,5 +1,5 @@
 // What the member pages show: level states and bars, discounts, money parts, plan savings and coupon texts.
-import { $h } from '@/app/util'
+import { $h } from '@/app/decimal'
 import { couponFace } from '@/app/coupon'
 import type { MemberLevel, MemberPlan, UserCoupon } from '@/types'
 
