@@ -6,6 +6,7 @@ import 'vant/es/image-preview/style'
 import { Network } from '@capacitor/network'
 import { Clipboard } from '@capacitor/clipboard'
 import { App } from '@capacitor/app'
+import { scanCode } from './scan'
 import { UnavailableError, type Platform, type SystemInfo, type NetworkStatusEvent, type PickedPicture } from './types'
 
 export function parseUserAgent(ua: string): Pick<SystemInfo, 'platform' | 'system'> {
@@ -156,7 +157,7 @@ export function createWebPlatform(): Platform {
     appleLogin: unavailable('Apple登录'),
     getAppleUserInfo: unavailable('Apple登录'),
     requestPayment: unavailable('App支付'),
-    scanCode: unavailable('扫码'),
+    scanCode: () => scanCode(),
     shareToWechat: unavailable('分享到微信'),
     chooseLocation: unavailable('地图选点'),
     getLocation() {

@@ -9,12 +9,14 @@ import { orderEndpoints } from './orders'
 import { lotteryEndpoints } from './lottery'
 import { cartEndpoints } from './cart'
 import { staffEndpoints } from './staff'
+import { writeOffEndpoints } from './writeOff'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
 export { orderEndpoints, lotteryEndpoints }
 export { cartEndpoints }
 export { staffEndpoints }
+export { writeOffEndpoints }
 
 export const endpoints = {
   ...userEndpoints,
@@ -27,6 +29,7 @@ export const endpoints = {
   ...lotteryEndpoints,
   ...cartEndpoints,
   ...staffEndpoints,
+  ...writeOffEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints
