@@ -64,7 +64,7 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, te
 }
 
 const STYLE = `
-.scan-sheet{position:fixed;inset:0;z-index:3000;background:rgba(0,0,0,.9);display:flex;flex-direction:column;color:#fff;font-size:15px}
+.scan-sheet{position:fixed;inset:0;z-index:3000;background:#111;display:flex;flex-direction:column;color:#fff;font-size:15px}
 .scan-sheet__bar{display:flex;justify-content:space-between;align-items:center;padding:12px 16px}
 .scan-sheet__close{background:none;border:1px solid #fff;color:#fff;border-radius:16px;padding:4px 14px;font-size:14px}
 .scan-sheet__video{flex:1;min-height:0;width:100%;object-fit:cover;background:#000}

@@ -119,6 +119,6 @@ describe('the per-item write-off page', () => {
     const { wrapper } = await mountPage(Page, '/pages/admin/distribution/scanning/detail/index?id=1.5')
     expect(wrapper.text()).toContain('订单不存在')
     expect(asks).toBe(0)
-    expect(wrapper.find('button.wo-detail__retry').exists()).toBe(true)
+    expect(wrapper.find('.load-failed__retry').exists()).toBe(true)
   })
 })
