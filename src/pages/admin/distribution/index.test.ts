@@ -114,4 +114,31 @@ describe('the delivery home', () => {
     expect(asked).toEqual(['?store_id=0&data=today'])
     expect(wrapper.findAll('.d-stats__census strong').map((s) => s.text())).toEqual(['0', '0', '0'])
   })
+
+  it('drops counters and rows asked for a former period', async () => {
+    serve({})
+    const gates: Array<() => void> = []
+    server.use(
+      on(endpoints.deliveryStatistics, async ({ request }) => {
+        const period = new URL(request.url).searchParams.get('data')
+        if (period === 'today') await new Promise<void>((r) => gates.push(r))
+        return reply({ unsend: 1, send: period === 'today' ? 50 : 7, send_price: '1.00' })
+      }),
+      on(endpoints.deliveryList, async ({ request }) => {
+        const period = new URL(request.url).searchParams.get('data')
+        if (period === 'today') await new Promise<void>((r) => gates.push(r))
+        return reply([{ time: period, count: 1, price: '1.00' }])
+      }),
+    )
+    const { wrapper } = await mountPage(Page, '/pages/admin/distribution/index')
+    await wrapper.findAll('.d-home__footer button')[1].trigger('click')
+    await flushPromises()
+    await wrapper.findAll('.d-stats__periods button')[2].trigger('click')
+    await flushPromises()
+    for (const open of gates) open()
+    await flushPromises()
+    expect(wrapper.findAll('.d-stats__table tbody td').map((t) => t.text())[0]).toBe('month')
+    expect(wrapper.findAll('.d-stats__table tbody tr')).toHaveLength(1)
+    expect(wrapper.findAll('.d-stats__census strong').map((t) => t.text())).toEqual(['1', '7', '1.00'])
+  })
 })
