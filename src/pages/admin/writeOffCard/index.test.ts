@@ -5,6 +5,7 @@ import { server, on, reply } from '@/test/server'
 import { endpoints } from '@/app/api/endpoints'
 import { store } from '@/app/store'
 import { forgetStaffRole } from '@/components/staff/useStaffGuard'
+import { stack } from '@/platform/router'
 
 const { default: Page } = await import('./index.vue')
 
@@ -62,5 +63,13 @@ describe('the times-card page', () => {
     expect(wrapper.text()).toContain('核销已完成')
     expect(wrapper.find('input').exists()).toBe(false)
     expect(wrapper.findAll('.wo-card__foot button').map((b) => b.text())).toEqual(['返回工作台'])
+  })
+
+  it('opened from the workbench without an order, leads to the write-off screen', async () => {
+    serve()
+    const { wrapper } = await mountPage(Page, '/pages/admin/writeOffCard/index')
+    expect(wrapper.text()).toContain('请先扫码或输入核销码查找次卡订单')
+    await wrapper.get('.wo-card__find').trigger('click')
+    expect(stack.at(-1)?.url).toBe('/pages/admin/order_cancellation/index')
   })
 })
