@@ -7,6 +7,8 @@ export const CLERK_ACCOUNT = 'store_clerk'
 export const ADMIN_ACCOUNT = 'store_admin'
 export const CLERK_UID = 901
 export const ADMIN_UID = 902
+export const DELIVERY_ACCOUNT = 'delivery_clerk'
+export const DELIVERY_UID = 903
 
 export interface StaffRecord {
   uid: number
@@ -18,6 +20,8 @@ export interface StaffRecord {
   staff_name: string
   avatar: string
   wechat: string
+  /** the stores a delivery staff member delivers for */
+  store_ids?: number[]
 }
 
 export const stores: Record<number, { id: number; name: string; phone: string; address: string }> = {
@@ -52,6 +56,20 @@ export const staffRecords = new Map<number, StaffRecord>([
       wechat: '',
     },
   ],
+  [
+    DELIVERY_UID,
+    {
+      uid: DELIVERY_UID,
+      kinds: ['delivery'],
+      store_id: 1,
+      store_ids: [1, 2],
+      storeNum: 0,
+      openErp: 0,
+      staff_name: '周配送',
+      avatar: '/statics/images/staff/delivery.png',
+      wechat: '',
+    },
+  ],
 ])
 
 function addUser(uid: number, account: string, password: string, nickname: string, phone: string, staff = false) {
@@ -65,6 +83,7 @@ function addUser(uid: number, account: string, password: string, nickname: strin
 
 addUser(CLERK_UID, CLERK_ACCOUNT, TEST_PASSWORD, '门店店员', '13900139001', true)
 addUser(ADMIN_UID, ADMIN_ACCOUNT, TEST_PASSWORD, '商城管理员', '13900139002', true)
+addUser(DELIVERY_UID, DELIVERY_ACCOUNT, TEST_PASSWORD, '周配送', '13900139003', true)
 // shoppers whose orders the staff see; they have no password, so nobody signs in as them
 addUser(911, '', '', '陈晓梅', '13611112222')
 addUser(912, '', '', '刘建国', '13733334444')

@@ -30,6 +30,12 @@ export const userCenterDecoration: UserCenterDiyData = {
   },
 }
 
+/** The menu of delivery staff: their delivery home. */
+export const deliveryMenus: UserCenterDiyData = {
+  merMenu: { list: [] },
+  storeMenu: { style: 2, title: '配送管理', list: [entry('配送订单', 'order', '/pages/admin/distribution/index')] },
+}
+
 /** The staff menus, sent only to staff. */
 export const staffMenus: UserCenterDiyData = {
   merMenu: { style: 1, title: '商家管理', list: [entry('订单管理', 'work', '/pages/admin/work/index', 5)] },

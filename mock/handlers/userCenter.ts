@@ -2,12 +2,19 @@
 // code and levels, messages and notices, and logout.
 import { handle, endpoints, ok } from '../server'
 import { currentUser, requireUser, endSession } from '../session'
-import { userCenterDecoration, staffMenus, notices, readNotices, conversations } from '../data/userCenter'
+import { userCenterDecoration, staffMenus, deliveryMenus, notices, readNotices, conversations } from '../data/userCenter'
+import { staffRecords } from '../data/staff'
 
 handle(endpoints.getUserCenterDiy, (req) => {
   const user = currentUser(req)
+  const kinds = user ? (staffRecords.get(user.info.uid)?.kinds ?? []) : []
+  const menus = !user?.staff
+    ? { merMenu: { list: [] }, storeMenu: { list: [] } }
+    : kinds.length && kinds.every((k) => k === 'delivery')
+      ? deliveryMenus
+      : staffMenus
   return ok({
-    diyData: { ...userCenterDecoration, ...(user?.staff ? staffMenus : { merMenu: { list: [] }, storeMenu: { list: [] } }) },
+    diyData: { ...userCenterDecoration, ...menus },
     copyright_text: '示例商城 · 品质生活',
     copyright_image: '/statics/images/system/copyright.png',
     routine_contact_type: 0,

@@ -10,6 +10,14 @@ export const staffPages: Record<string, StaffKind[]> = {
   'pages/admin/orderDetail/index': ['workbench'],
   'pages/admin/delivery/index': ['workbench'],
   'pages/admin/logistics/index': ['workbench'],
+  'pages/admin/order_cancellation/index': ['workbench', 'delivery'],
+  'pages/admin/distribution/scanning/index': ['workbench', 'delivery'],
+  'pages/admin/distribution/scanning/detail/index': ['workbench', 'delivery'],
+  'pages/admin/writeOffCard/index': ['workbench', 'delivery'],
+  'pages/admin/offOrderResult/index': ['workbench', 'delivery'],
+  'pages/admin/writeRecordList/index': ['workbench', 'delivery'],
+  'pages/admin/distribution/index': ['delivery'],
+  'pages/admin/distribution/orderDetail/index': ['delivery'],
 }
 
 export function isStaffPath(path: string): boolean {

@@ -58,6 +58,25 @@ export interface PickedPicture {
   data: string
 }
 
+/** A scanned code: its text and, for a code that opens a page of this app, that page's path. */
+export interface ScanResult {
+  text: string
+  path?: string
+}
+
+/** Raised when the user closes the scanner without a code. */
+export class ScanCancelled extends Error {
+  readonly cancelled = true
+  constructor() {
+    super('已取消扫码')
+    this.name = 'ScanCancelled'
+  }
+}
+
+export function isScanCancelled(err: unknown): err is ScanCancelled {
+  return typeof err === 'object' && err !== null && (err as { cancelled?: unknown }).cancelled === true
+}
+
 export interface AppleProfile {
   openId: string
   email?: string
@@ -105,7 +124,8 @@ export interface Platform {
   appleLogin(options: { timeout: number }): Promise<void>
   getAppleUserInfo(): Promise<AppleProfile>
   requestPayment(request: PaymentRequest): Promise<void>
-  scanCode(): Promise<string>
+  /** scans a QR or bar code; rejects with ScanCancelled when closed without one */
+  scanCode(): Promise<ScanResult>
   shareToWechat(options: ShareOptions): Promise<void>
   chooseLocation(): Promise<PickedLocation>
   getLocation(): Promise<{ latitude: number; longitude: number }>

@@ -1,4 +1,5 @@
 // Browser implementation of the phone bridge: Capacitor's web plugins and Vant where they fit, plain stand-ins elsewhere.
+import { scanCode } from './scan'
 import { UnavailableError, type Platform, type SystemInfo, type NetworkStatusEvent, type PickedPicture } from './types'
 
 export function parseUserAgent(ua: string): Pick<SystemInfo, 'platform' | 'system'> {
@@ -160,7 +161,7 @@ export function createWebPlatform(): Platform {
     appleLogin: unavailable('Apple登录'),
     getAppleUserInfo: unavailable('Apple登录'),
     requestPayment: unavailable('App支付'),
-    scanCode: unavailable('扫码'),
+    scanCode: () => scanCode(),
     shareToWechat: unavailable('分享到微信'),
     chooseLocation: unavailable('地图选点'),
     getLocation() {

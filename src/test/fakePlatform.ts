@@ -1,6 +1,6 @@
 // A phone bridge for tests: in-memory storage, recorded toasts and dialogs, scripted answers.
 import { vi } from 'vitest'
-import { UnavailableError, type Platform, type SystemInfo, type ModalOptions, type ToastOptions, type NetworkStatusEvent, type PickedPicture } from '@/platform'
+import { UnavailableError, type Platform, type SystemInfo, type ModalOptions, type ToastOptions, type NetworkStatusEvent, type PickedPicture, type ScanResult, ScanCancelled } from '@/platform'
 
 export interface FakePlatform extends Platform {
   storageMap: Map<string, string>
@@ -13,6 +13,8 @@ export interface FakePlatform extends Platform {
   emitNetwork(e: NetworkStatusEvent): void
   /** what the next picture choices answer, one list per choice; default none */
   pickedPictures: PickedPicture[][]
+  /** what the next scans answer, one each: a result, 'cancel', or an error; default cancelled */
+  scans: Array<ScanResult | 'cancel' | Error>
 }
 
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
@@ -25,6 +27,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     system: { platform: 'web', system: 'Web', statusBarHeight: 20, windowWidth: 375, windowHeight: 667 },
     networkListeners: [],
     pickedPictures: [],
+    scans: [],
     emitNetwork(e) {
       for (const l of fake.networkListeners) l(e)
     },
@@ -54,7 +57,12 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     appleLogin: vi.fn(() => Promise.reject(new UnavailableError('网页版暂不支持Apple登录'))),
     getAppleUserInfo: vi.fn(() => Promise.reject(new UnavailableError('网页版暂不支持Apple登录'))),
     requestPayment: vi.fn(() => Promise.reject(new UnavailableError('网页版暂不支持App支付'))),
-    scanCode: vi.fn(() => Promise.reject(new UnavailableError('网页版暂不支持扫码'))),
+    scanCode: vi.fn(() => {
+      const next = fake.scans.shift() ?? 'cancel'
+      if (next === 'cancel') return Promise.reject(new ScanCancelled())
+      if (next instanceof Error) return Promise.reject(next)
+      return Promise.resolve(next)
+    }),
     shareToWechat: vi.fn(() => Promise.reject(new UnavailableError('网页版暂不支持分享到微信'))),
     chooseLocation: vi.fn(() => Promise.reject(new UnavailableError('网页版暂不支持地图选点'))),
     getLocation: vi.fn(() => Promise.reject(new Error('定位失败'))),

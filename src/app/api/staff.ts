@@ -15,6 +15,7 @@ import type {
   AdminOrderDetail,
   AdminOrderWhere,
 } from '@/types'
+import { WriteOffApi } from './writeOff'
 
 export const getStaffRole = () => call<StaffRole>(ep.getStaffRole)
 /** The staff card of the signed-in staff member. */
@@ -61,5 +62,6 @@ export const StaffApi = {
   getCouriers,
   shipOrder,
   getOrderExpress,
+  ...WriteOffApi,
 }
 export default StaffApi

@@ -10,6 +10,7 @@ import { lotteryEndpoints } from './lottery'
 import { cartEndpoints } from './cart'
 import { staffEndpoints } from './staff'
 import { memberEndpoints } from './member'
+import { writeOffEndpoints } from './writeOff'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
@@ -17,6 +18,7 @@ export { orderEndpoints, lotteryEndpoints }
 export { cartEndpoints }
 export { staffEndpoints }
 export { memberEndpoints }
+export { writeOffEndpoints }
 
 export const endpoints = {
   ...userEndpoints,
@@ -30,6 +32,7 @@ export const endpoints = {
   ...lotteryEndpoints,
   ...cartEndpoints,
   ...staffEndpoints,
+  ...writeOffEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints
