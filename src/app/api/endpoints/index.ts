@@ -10,6 +10,7 @@ import { lotteryEndpoints } from './lottery'
 import { cartEndpoints } from './cart'
 import { staffEndpoints } from './staff'
 import { memberEndpoints } from './member'
+import { accountEndpoints } from './account'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
@@ -17,6 +18,7 @@ export { orderEndpoints, lotteryEndpoints }
 export { cartEndpoints }
 export { staffEndpoints }
 export { memberEndpoints }
+export { accountEndpoints }
 
 export const endpoints = {
   ...userEndpoints,
@@ -26,6 +28,7 @@ export const endpoints = {
   ...activityEndpoints,
   ...systemStoreEndpoints,
   ...memberEndpoints,
+  ...accountEndpoints,
   ...orderEndpoints,
   ...lotteryEndpoints,
   ...cartEndpoints,
