@@ -39,3 +39,9 @@ export function pictureUrl(src: unknown, host: string): string {
   if (s.startsWith('/')) return `${host}${s}`
   return ''
 }
+
+/** A server id as a positive whole number, or null when it is none. */
+export function validId(id: unknown): number | null {
+  const n = typeof id === 'number' ? id : typeof id === 'string' && id.trim() ? Number(id) : NaN
+  return Number.isInteger(n) && n > 0 ? n : null
+}

@@ -1,15 +1,19 @@
 // UserApi: account and login, sign-in points, agreements, image conversion.
 import { call } from './call'
-import { userEndpoints as ep } from './endpoints/user'
+import { userEndpoints } from './endpoints/user'
+import { accountEndpoints } from './endpoints/account'
 import type { UserInfo, LoginAnswer, AppAuthAnswer } from '@/types'
-import type { SignConfig, RegisterExtendInfo } from '@/types'
+import type { RegisterExtendInfo } from '@/types'
 import type { RegionNode, UserAddress } from '@/types'
-import { getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMessageList, getNoticeList, getLogout } from './userCenter'
+import { getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMessageList, getNoticeList, getLogout, getSignConfig }
+  from './userCenter'
 import { MemberApi } from './member'
 import type {
   BillGroup, CollectProduct, CollectVideo, Invoice, OrderInvoice, PageList, PointsSummary, RechargeSetting, SignGain,
   SignRecordGroup, SignState, VisitDay,
 } from '@/types'
+
+const ep = { ...userEndpoints, ...accountEndpoints }
 
 export const getUserInfo = () => call<UserInfo>(ep.getUserInfo)
 export const getCodeApi = () => call<{ key: string }>(ep.getCodeApi)
@@ -39,8 +43,7 @@ export const userEdit = (data: { avatar: string; nickname: string; register_exte
 export const cancelUser = () => call<unknown>(ep.cancelUser)
 /** Uploads a picture given as a data URL; answers its server address. */
 export const uploadImage = (data: { filename: string; file: string }) => call<{ url: string }>(ep.uploadImage, data)
-/** This week's sign-in strip and today's sign-in points (readable signed out: the strip is then unsigned). */
-export const getSignConfig = () => call<SignConfig | null>(ep.getSignConfig)
+export { getSignConfig }
 
 /** Whether the daily sign-in is open to the shopper (`sign_status` non-zero). */
 export const getSignStatus = () => call<{ sign_status?: number | string } | null>(ep.getSignStatus)

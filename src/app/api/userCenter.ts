@@ -1,5 +1,5 @@
 // The user-centre functions of UserApi and PublicApi: decoration, staff figures, welcome gift, member code,
-// messages and logout.
+// messages, logout and the sign-in strip (kept here, light, for the home page's sign-in block).
 import { call } from './call'
 import { userEndpoints as ep } from './endpoints/user'
 import { publicEndpoints as pub } from './endpoints/public'
@@ -10,6 +10,7 @@ import type {
   MessageSystem,
   Notice,
   OrderAdminData,
+  SignConfig,
   UserCenterDiy,
 } from '@/types'
 
@@ -25,3 +26,5 @@ export const getMessageList = (data: { page: number; limit: number }) => call<Co
 export const getNoticeList = (data: { page: number; limit: number }) => call<Notice[] | null>(ep.getNoticeList, data)
 /** Ends the session on the server. */
 export const getLogout = () => call<unknown>(ep.getLogout)
+/** This week's sign-in strip and today's sign-in points (readable signed out: the strip is then unsigned). */
+export const getSignConfig = () => call<SignConfig | null>(ep.getSignConfig)

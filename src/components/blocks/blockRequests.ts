@@ -1,8 +1,8 @@
 // The first requests of the blocks whose data is not a plain list of rows, each under the key by which a request
 // started early (before the block is drawn) is found again; the blocks' composables send them through `takeEarly`.
 import { ActivityApi } from '@/app/api/activity'
-import { getSignConfig } from '@/app/api/user'
-import { validId } from './goods/links'
+import { getSignConfig } from '@/app/api/userCenter'
+import { validId } from '@/app/links'
 import { currentSlot } from './goods/seckillSlot'
 import type { DataConfig } from '@/types'
 import { readNum } from './goods/config'

@@ -11,6 +11,7 @@ import { cartEndpoints } from './cart'
 import { staffEndpoints } from './staff'
 import { memberEndpoints } from './member'
 import { writeOffEndpoints } from './writeOff'
+import { accountEndpoints } from './account'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
@@ -19,6 +20,7 @@ export { cartEndpoints }
 export { staffEndpoints }
 export { memberEndpoints }
 export { writeOffEndpoints }
+export { accountEndpoints }
 
 export const endpoints = {
   ...userEndpoints,
@@ -28,6 +30,7 @@ export const endpoints = {
   ...activityEndpoints,
   ...systemStoreEndpoints,
   ...memberEndpoints,
+  ...accountEndpoints,
   ...orderEndpoints,
   ...lotteryEndpoints,
   ...cartEndpoints,

@@ -1,6 +1,8 @@
 // Where the goods blocks lead: product pages, activity product pages and the activity lists.
 import { buildUrl } from '@/platform'
-import { openLink } from '@/app/links'
+import { openLink, validId } from '@/app/links'
+
+export { validId }
 
 /** Activity types of the activity product page. */
 export const ActivityType = { seckill: 1, combination: 3, integral: 4, presale: 6 } as const
@@ -15,12 +17,6 @@ export const MoreLinks = {
   goods: '/pages/goods/goods_list/index',
   stores: '/pages/store_list/index',
 } as const
-
-/** A server id as a positive whole number, or null when it is none. */
-export function validId(id: unknown): number | null {
-  const n = typeof id === 'number' ? id : typeof id === 'string' && id.trim() ? Number(id) : NaN
-  return Number.isInteger(n) && n > 0 ? n : null
-}
 
 export function productUrl(id: unknown): string | null {
   const n = validId(id)
