@@ -8,11 +8,15 @@ import { systemStoreEndpoints } from './systemStore'
 import { orderEndpoints } from './orders'
 import { lotteryEndpoints } from './lottery'
 import { cartEndpoints } from './cart'
+import { checkoutEndpoints } from './checkout'
+import { replyEndpoints } from './reply'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
 export { orderEndpoints, lotteryEndpoints }
 export { cartEndpoints }
+export { checkoutEndpoints }
+export { replyEndpoints }
 
 export const endpoints = {
   ...userEndpoints,
@@ -24,6 +28,8 @@ export const endpoints = {
   ...orderEndpoints,
   ...lotteryEndpoints,
   ...cartEndpoints,
+  ...checkoutEndpoints,
+  ...replyEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints

@@ -21,4 +21,9 @@ export const userEndpoints = {
   imgToBase: endpoint('POST', 'image_base64'),
   getCityList: endpoint('GET', 'city_list', true),
   getAddressList: endpoint('GET', 'address/list'),
+  getAddressDetail: endpoint('GET', 'address/detail/:id'),
+  editAddress: endpoint('POST', 'address/edit'),
+  delAddress: endpoint('POST', 'address/del'),
+  setAddressDefault: endpoint('POST', 'address/default/set'),
+  getGeocoder: endpoint('GET', 'geocoder'),
 }
