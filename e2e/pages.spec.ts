@@ -28,6 +28,11 @@ const queries: Record<string, string> = {
   'pages/annex/offline_result/index': 'site_name=%E7%A4%BA%E4%BE%8B%E5%95%86%E5%9F%8E',
   'pages/store_cate/store_cate': 'id=1&mapFrom=store',
   'pages/goods/goods_list/index': 'cid=1',
+  'pages/goods_details/index': 'id=101',
+  'pages/goods/goods_comment_list/index': 'product_id=101',
+  'pages/goods/goods_comment_con/comment_con': 'id=2',
+  'pages/goods/order_confirm/index': 'cartId=9001',
+  'pages/goods/cashier/index': 'order_id=wx20261210001',
 }
 
 for (const path of pageFiles('src/pages')) {
