@@ -140,3 +140,14 @@ test('a refused cart add shows the message and stays; a failed submit keeps the 
   await clearFailures(context)
   expect(errors).toEqual([])
 })
+
+test('the product description is sanitised and the first screen shows the product before it', async ({ page, errors }) => {
+  await page.goto('/pages/goods_details/index?id=101')
+  const desc = page.locator('.rich-text')
+  await expect(desc).toContainText('主动降噪')
+  const html = await desc.innerHTML()
+  expect(html).not.toContain('<script')
+  expect(html).not.toContain('onclick')
+  await expect(page.getByRole('heading', { name: /无线降噪蓝牙耳机/ })).toBeInViewport()
+  expect(errors).toEqual([])
+})
