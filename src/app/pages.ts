@@ -46,4 +46,5 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/goods/cashier/index': { title: '收银台' },
   'pages/users/user_address_list/index': { title: '地址管理' },
   'pages/users/user_address/index': { title: '添加地址' },
+  'pages/users/user_address/addClient': { title: '添加地址' },
 }
