@@ -12,6 +12,8 @@ import { staffEndpoints } from './staff'
 import { memberEndpoints } from './member'
 import { writeOffEndpoints } from './writeOff'
 import { accountEndpoints } from './account'
+import { checkoutEndpoints } from './checkout'
+import { replyEndpoints } from './reply'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
@@ -21,6 +23,8 @@ export { staffEndpoints }
 export { memberEndpoints }
 export { writeOffEndpoints }
 export { accountEndpoints }
+export { checkoutEndpoints }
+export { replyEndpoints }
 
 export const endpoints = {
   ...userEndpoints,
@@ -36,6 +40,8 @@ export const endpoints = {
   ...cartEndpoints,
   ...staffEndpoints,
   ...writeOffEndpoints,
+  ...checkoutEndpoints,
+  ...replyEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints
