@@ -10,7 +10,7 @@ export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
 export const pageMeta: Record<string, PageMeta> = {
   'pages/index/index': { title: '首页', customNav: true },
   'pages/goods_cate/goods_cate': { title: '分类' },
-  'pages/store_list/index': { title: '门店' },
+  'pages/store_list/index': { title: '门店', customNav: true },
   'pages/order_addcart/order_addcart': { title: '购物车' },
   'pages/user/index': { title: '我的' },
   'pages/guide/index': { title: '', customNav: true },
@@ -39,4 +39,14 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/goods/goods_search/index': { title: '搜索商品' },
   'pages/store_cate/store_cate': { title: '门店商品' },
   'pages/columnGoods/live_list/index': { title: '直播列表' },
+  'pages/store/list/index': { title: '选择门店' },
+  'pages/store/home/index': { title: '门店主页' },
+  'pages/store/mapnvue/index': { title: '门店地图' },
+  'pages/store/service/index': { title: '专属客服' },
+  'pages/store/table_code/index': { title: '扫码点餐' },
+  'pages/store/table_confirm/index': { title: '提交订单', customNav: true },
+  'pages/extension/customer_list/chat': { title: '客服' },
+  'pages/extension/customer_list/feedback': { title: '意见反馈' },
+  'pages/extension/news_list/index': { title: '资讯' },
+  'pages/extension/news_details/index': { title: '资讯详情' },
 }

@@ -4,6 +4,7 @@ import { userEndpoints as ep } from './endpoints/user'
 import type { UserInfo, LoginAnswer, AppAuthAnswer } from '@/types'
 import type { SignConfig } from '@/types'
 import type { RegionNode, UserAddress } from '@/types'
+import type { ChatMessage } from '@/types'
 
 export const getUserInfo = () => call<UserInfo>(ep.getUserInfo)
 export const getCodeApi = () => call<{ key: string }>(ep.getCodeApi)
@@ -40,7 +41,13 @@ export const getCityList = (pid: number) => call<RegionNode[]>(ep.getCityList, {
 /** A page of the shopper's delivery addresses, the default first. */
 export const getAddressList = (data: { page?: number; limit?: number } = {}) => call<UserAddress[]>(ep.getAddressList, { ...data })
 
+/** Likes or unlikes an article: answers the new state. */
+export const articleLike = (id: number) => call<{ is_like: boolean; likes: number }>(ep.articleLike, undefined, { id })
+/** Older chat messages with `to_uid`, before the message `before` (0: the newest), oldest first. */
+export const getChatHistory = (data: { to_uid: number; before: number; limit: number }) =>
+  call<ChatMessage[]>(ep.getChatHistory, data)
+
 export const UserApi = { getUserInfo, getCodeApi, registerVerify, loginMobile, loginH5, appleLogin, getUserAgreement, imgToBase,
   registerReset, bindingUserPhone, phoneLogin, userEdit, cancelUser, uploadImage, getSignConfig,
-  getCityList, getAddressList }
+  getCityList, getAddressList, articleLike, getChatHistory }
 export default UserApi

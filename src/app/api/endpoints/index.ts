@@ -8,11 +8,13 @@ import { systemStoreEndpoints } from './systemStore'
 import { orderEndpoints } from './orders'
 import { lotteryEndpoints } from './lottery'
 import { cartEndpoints } from './cart'
+import { serviceEndpoints } from './service'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
 export { orderEndpoints, lotteryEndpoints }
 export { cartEndpoints }
+export { serviceEndpoints }
 
 export const endpoints = {
   ...userEndpoints,
@@ -24,6 +26,7 @@ export const endpoints = {
   ...orderEndpoints,
   ...lotteryEndpoints,
   ...cartEndpoints,
+  ...serviceEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints

@@ -12,4 +12,7 @@ export const publicEndpoints = {
   getArticleList: endpoint('GET', 'article/list/:cid', true),
   getArticleHotList: endpoint('GET', 'article/hot/list', true),
   getSearchKeyword: endpoint('GET', 'search/keyword', true),
+  getArticleCategoryList: endpoint('GET', 'article/category/list', true),
+  getArticleBanner: endpoint('GET', 'article/banner/list', true),
+  getArticleDetails: endpoint('GET', 'article/details/:id', true),
 }

@@ -21,4 +21,6 @@ export const userEndpoints = {
   imgToBase: endpoint('POST', 'image_base64'),
   getCityList: endpoint('GET', 'city_list', true),
   getAddressList: endpoint('GET', 'address/list'),
+  articleLike: endpoint('POST', 'article/like/:id'),
+  getChatHistory: endpoint('GET', 'chat/history'),
 }
