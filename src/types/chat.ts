@@ -10,7 +10,7 @@ export interface ChatProduct {
 
 /** One line of an order message. */
 export interface ChatOrderLine {
-  productInfo?: { image?: string; store_name?: string; price?: string | number; attrInfo?: { image?: string; price?: string | number } }
+  productInfo?: { image?: string; store_name?: string; price?: string | number; attrInfo?: { image?: string; price?: string | number } | null } | null
 }
 
 /** One message of the service chat. */
