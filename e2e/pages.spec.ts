@@ -28,6 +28,13 @@ const queries: Record<string, string> = {
   'pages/annex/offline_result/index': 'site_name=%E7%A4%BA%E4%BE%8B%E5%95%86%E5%9F%8E',
   'pages/store_cate/store_cate': 'id=1&mapFrom=store',
   'pages/goods/goods_list/index': 'cid=1',
+  'pages/store/home/index': 'id=1&mapFrom=1',
+  'pages/store/service/index': 'id=1',
+  'pages/store/table_code/index': 'id=1',
+  'pages/store/table_confirm/index': 'id=1',
+  'pages/store/list/index': 'type=1&isCollage=2&storeId=1',
+  'pages/extension/news_details/index': 'id=1',
+  'pages/extension/customer_list/chat': 'productId=101',
 }
 
 for (const path of pageFiles('src/pages')) {
