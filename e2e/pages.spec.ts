@@ -35,6 +35,11 @@ const queries: Record<string, string> = {
   'pages/store/list/index': 'type=1&isCollage=2&storeId=1',
   'pages/extension/news_details/index': 'id=1',
   'pages/extension/customer_list/chat': 'productId=101',
+  'pages/goods_details/index': 'id=101',
+  'pages/goods/goods_comment_list/index': 'product_id=101',
+  'pages/goods/goods_comment_con/comment_con': 'id=2',
+  'pages/goods/order_confirm/index': 'cartId=9001',
+  'pages/goods/cashier/index': 'order_id=wx20261210001',
 }
 
 for (const path of pageFiles('src/pages')) {

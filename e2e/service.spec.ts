@@ -1,5 +1,5 @@
 // Service and content roads on the sample mall: the chat over its socket, feedback, news and articles.
-import { test, expect, signInDemo } from './fixtures'
+import { test, expect, signInAs } from './fixtures'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
 
@@ -15,7 +15,7 @@ test('chat: text, emoji, picture, product card, older history, the reply and a d
       }
     } as typeof WebSocket
   })
-  await signInDemo(page, request)
+  await signInAs(page, request)
   await page.goto('/pages/extension/customer_list/chat?productId=101')
   await expect(page.getByRole('button', { name: '发送客服' })).toBeVisible()
   await expect(page.locator('#box .chat-msg')).toHaveCount(20)
@@ -67,7 +67,7 @@ test('feedback sent, and refused with the form kept', async ({ page, errors }) =
 })
 
 test('news → article → like → product', async ({ page, request, errors }) => {
-  await signInDemo(page, request)
+  await signInAs(page, request)
   await page.goto('/pages/extension/news_list/index')
   await page.getByRole('tab', { name: '门店动态' }).click()
   await expect(page.getByText('暂无新闻信息～')).toBeVisible()

@@ -1,5 +1,5 @@
 // Store roads on the sample mall: the store tab, the picker, a store's home, the map and dine-in tables.
-import { test, expect, signInDemo } from './fixtures'
+import { test, expect, signInAs } from './fixtures'
 
 test('the store tab lists stores and a search without a hit shows the empty state', async ({ page, errors }) => {
   await page.goto('/pages/store_list/index')
@@ -44,7 +44,7 @@ test('the map page draws the stores of a region and a marker offers entering the
 })
 
 test('a table link → bill → "取消" → "确认" → cashier', async ({ page, request, errors }) => {
-  await signInDemo(page, request)
+  await signInAs(page, request)
   await page.goto('/pages/store/table_code/index?id=1')
   await expect(page.getByText('号桌')).toBeVisible()
   const dialog = page.getByRole('dialog', { name: '请输入就餐人数' })

@@ -49,4 +49,11 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/extension/customer_list/feedback': { title: '意见反馈' },
   'pages/extension/news_list/index': { title: '资讯' },
   'pages/extension/news_details/index': { title: '资讯详情' },
+  'pages/goods_details/index': { title: '商品详情' },
+  'pages/goods/goods_comment_list/index': { title: '商品评价' },
+  'pages/goods/goods_comment_con/comment_con': { title: '评价详情' },
+  'pages/goods/order_confirm/index': { title: '提交订单' },
+  'pages/goods/cashier/index': { title: '收银台' },
+  'pages/users/user_address_list/index': { title: '地址管理' },
+  'pages/users/user_address/index': { title: '添加地址' },
 }

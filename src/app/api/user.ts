@@ -3,8 +3,8 @@ import { call } from './call'
 import { userEndpoints as ep } from './endpoints/user'
 import type { UserInfo, LoginAnswer, AppAuthAnswer } from '@/types'
 import type { SignConfig } from '@/types'
-import type { RegionNode, UserAddress } from '@/types'
 import type { ChatMessage } from '@/types'
+import type { AreaItem, Envelope, RegionNode, UserAddress } from '@/types'
 
 export const getUserInfo = () => call<UserInfo>(ep.getUserInfo)
 export const getCodeApi = () => call<{ key: string }>(ep.getCodeApi)
@@ -36,8 +36,12 @@ export const uploadImage = (data: { filename: string; file: string }) => call<{ 
 /** This week's sign-in strip and today's sign-in points (readable signed out: the strip is then unsigned). */
 export const getSignConfig = () => call<SignConfig | null>(ep.getSignConfig)
 
-/** The regions one level below `pid` (0: the provinces). */
-export const getCityList = (pid: number) => call<RegionNode[]>(ep.getCityList, { pid })
+/** The regions one level below `pid` (0: the provinces); given region names joined with "/", the matching path. */
+export function getCityList(pid: number): Promise<Envelope<RegionNode[]>>
+export function getCityList(names: string): Promise<Envelope<AreaItem[]>>
+export function getCityList(arg: number | string): Promise<Envelope<RegionNode[] | AreaItem[]>> {
+  return typeof arg === 'string' ? call<AreaItem[]>(ep.getCityList, { address: arg }) : call<RegionNode[]>(ep.getCityList, { pid: arg })
+}
 /** A page of the shopper's delivery addresses, the default first. */
 export const getAddressList = (data: { page?: number; limit?: number } = {}) => call<UserAddress[]>(ep.getAddressList, { ...data })
 
@@ -47,7 +51,33 @@ export const articleLike = (id: number) => call<{ is_like: boolean; likes: numbe
 export const getChatHistory = (data: { to_uid: number; before: number; limit: number }) =>
   call<ChatMessage[]>(ep.getChatHistory, data)
 
+/** One of the shopper's addresses. */
+export const getAddressDetail = (id: number) => call<UserAddress>(ep.getAddressDetail, undefined, { id })
+/** The address form's record; `id` 0 adds one. */
+export interface AddressForm {
+  id: number
+  real_name: string
+  phone: string
+  address: { province: string; city: string; district: string; street: string; city_id: number }
+  detail: string
+  is_default: number
+  latitude: string
+  longitude: string
+}
+/** Saves an address; answers the id it is kept under. */
+export const editAddress = (data: AddressForm) => call<{ id: number }>(ep.editAddress, { ...data })
+export const delAddress = (id: number) => call<unknown>(ep.delAddress, { id })
+export const setAddressDefault = (id: number) => call<unknown>(ep.setAddressDefault, { id })
+/** The region of a point on the map. */
+export interface GeocoderAnswer {
+  address_component?: { province?: string; city?: string; district?: string }
+  address_reference?: { town?: { title?: string } | null } | null
+  formatted_addresses?: { recommend?: string } | null
+}
+export const getGeocoder = (q: { lat: string; long: string }) => call<GeocoderAnswer>(ep.getGeocoder, { ...q })
+
 export const UserApi = { getUserInfo, getCodeApi, registerVerify, loginMobile, loginH5, appleLogin, getUserAgreement, imgToBase,
   registerReset, bindingUserPhone, phoneLogin, userEdit, cancelUser, uploadImage, getSignConfig,
-  getCityList, getAddressList, articleLike, getChatHistory }
+  getCityList, getAddressList, getAddressDetail, editAddress, delAddress, setAddressDefault, getGeocoder,
+  articleLike, getChatHistory }
 export default UserApi

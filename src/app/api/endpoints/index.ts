@@ -9,12 +9,16 @@ import { orderEndpoints } from './orders'
 import { lotteryEndpoints } from './lottery'
 import { cartEndpoints } from './cart'
 import { serviceEndpoints } from './service'
+import { checkoutEndpoints } from './checkout'
+import { replyEndpoints } from './reply'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
 export { orderEndpoints, lotteryEndpoints }
 export { cartEndpoints }
 export { serviceEndpoints }
+export { checkoutEndpoints }
+export { replyEndpoints }
 
 export const endpoints = {
   ...userEndpoints,
@@ -27,6 +31,8 @@ export const endpoints = {
   ...lotteryEndpoints,
   ...cartEndpoints,
   ...serviceEndpoints,
+  ...checkoutEndpoints,
+  ...replyEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints

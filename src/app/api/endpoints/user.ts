@@ -23,4 +23,9 @@ export const userEndpoints = {
   getAddressList: endpoint('GET', 'address/list'),
   articleLike: endpoint('POST', 'article/like/:id'),
   getChatHistory: endpoint('GET', 'chat/history'),
+  getAddressDetail: endpoint('GET', 'address/detail/:id'),
+  editAddress: endpoint('POST', 'address/edit'),
+  delAddress: endpoint('POST', 'address/del'),
+  setAddressDefault: endpoint('POST', 'address/default/set'),
+  getGeocoder: endpoint('GET', 'geocoder'),
 }
