@@ -31,8 +31,8 @@ export async function imageAsBase(image: string): Promise<string> {
 
 /** A QR code picture of a link. */
 export async function qrPicture(link: string): Promise<string> {
-  const { toDataURL } = await import('qrcode')
-  return toDataURL(link, { margin: 1, width: 240 })
+  const QRCode = (await import('qrcode')).default
+  return QRCode.toDataURL(link, { margin: 1, width: 240 })
 }
 
 export interface ProductPosterInput {
