@@ -19,7 +19,7 @@ export interface SampleTable extends Omit<TableCode, 'storeName' | 'category'> {
 }
 
 export const tables: SampleTable[] = [
-  { id: 1, store_id: 1, category: '大厅', table_number: 1, serial_number: 'JA-A01', number_diners: 0, is_open: 1 },
+  { id: 1, store_id: 1, category: '大厅', table_number: 1, serial_number: 'JA-A01', number_diners: 2, is_open: 1 },
   { id: 2, store_id: 1, category: '大厅', table_number: 2, serial_number: 'JA-A02', number_diners: 4, is_open: 1 },
   { id: 3, store_id: 1, category: '包间', table_number: 8, serial_number: 'JA-B08', number_diners: 0, is_open: 0 },
   { id: 4, store_id: 2, category: '窗边', table_number: 5, serial_number: 'XJH-C05', number_diners: 0, is_open: 1 },
@@ -42,7 +42,11 @@ const now = () => Math.floor(Date.now() / 1000)
 
 function seed(tableId: number): TableOrderLine[] {
   if (tableId !== 1) return []
-  const first = (id: number) => Object.values(productValues(productById(id)!))[0]?.unique ?? ''
+  // the first combination in stock (116 has none: its line is the out-of-stock one)
+  const first = (id: number) => {
+    const values = Object.values(productValues(productById(id)!))
+    return (values.find((v) => v.stock > 0) ?? values[0])?.unique ?? ''
+  }
   const t = now() - 900
   return [
     { id: nextLine++, uid: 2, product_id: 1001, unique: first(1001), cart_num: 2, at: t },
