@@ -2,9 +2,7 @@
 // title. When a page is built, drop its line here (a page file wins over a line left behind).
 export const notBuiltPages: Record<string, string> = {
   'pages/users/user_spread_user/index': '我的推广',
-  'pages/extension/customer_list/chat': '客服',
   'pages/activity/combination_user_pink_list/index': '我的拼团',
-  'pages/users/user_address_list/index': '地址管理',
   'pages/admin/refundOrderList/index': '售后订单',
   'pages/admin/goods/index': '商品管理',
   'pages/admin/user/list': '客户管理',

@@ -1,6 +1,6 @@
 // Browser implementation of the phone bridge: Capacitor's web plugins and Vant where they fit, plain stand-ins elsewhere.
 import { scanCode } from './scan'
-import { UnavailableError, type Platform, type SystemInfo, type NetworkStatusEvent, type PickedPicture } from './types'
+import { UnavailableError, type Platform, type SystemInfo, type NetworkStatusEvent, type PickedPicture, type AppSocket } from './types'
 
 export function parseUserAgent(ua: string): Pick<SystemInfo, 'platform' | 'system'> {
   const android = /Android\s+([\d.]+)/i.exec(ua)
@@ -178,6 +178,53 @@ export function createWebPlatform(): Platform {
       window.open(`geo:${latitude},${longitude}`, '_blank', 'noopener')
     },
     saveImageToPhotosAlbum: unavailable('保存到相册'),
+    connectSocket: webSocket,
+    async downloadFile(url) {
+      const res = await fetch(url)
+      if (!res.ok) throw new Error('下载失败')
+      return URL.createObjectURL(await res.blob())
+    },
+    getImageInfo(src) {
+      return new Promise((resolve, reject) => {
+        const img = new Image()
+        img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, path: src })
+        img.onerror = () => reject(new Error('图片读取失败'))
+        img.src = src
+      })
+    },
+    async canvasToTempFilePath(canvas) {
+      return canvas.toDataURL('image/png')
+    },
+  }
+}
+
+/** The browser's WebSocket as an AppSocket; a socket that cannot be opened closes at once. */
+export function webSocket(url: string): AppSocket {
+  const closeListeners: Array<() => void> = []
+  let closed = false
+  const fireClose = () => {
+    if (closed) return
+    closed = true
+    for (const l of closeListeners) l()
+  }
+  let ws: WebSocket | null = null
+  try {
+    ws = new WebSocket(url)
+  } catch {
+    setTimeout(fireClose, 0)
+  }
+  ws?.addEventListener('close', fireClose)
+  return {
+    send: (text) => {
+      if (ws?.readyState === WebSocket.OPEN) ws.send(text)
+    },
+    close: () => {
+      ws?.close()
+      fireClose()
+    },
+    onOpen: (l) => ws?.addEventListener('open', () => l()),
+    onMessage: (l) => ws?.addEventListener('message', (e: MessageEvent) => l(typeof e.data === 'string' ? e.data : '')),
+    onClose: (l) => void closeListeners.push(l),
   }
 }
 

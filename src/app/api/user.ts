@@ -4,6 +4,7 @@ import { userEndpoints } from './endpoints/user'
 import { accountEndpoints } from './endpoints/account'
 import type { UserInfo, LoginAnswer, AppAuthAnswer } from '@/types'
 import type { RegisterExtendInfo } from '@/types'
+import type { ChatMessage } from '@/types'
 import type { AreaItem, Envelope, RegionNode, UserAddress } from '@/types'
 import { getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMessageList, getNoticeList, getLogout, getSignConfig }
   from './userCenter'
@@ -98,6 +99,12 @@ export function getCityList(arg: number | string): Promise<Envelope<RegionNode[]
 /** A page of the shopper's delivery addresses, the default first. */
 export const getAddressList = (data: { page?: number; limit?: number } = {}) => call<UserAddress[]>(ep.getAddressList, { ...data })
 
+/** Likes or unlikes an article: answers the new state. */
+export const articleLike = (id: number) => call<{ is_like: boolean; likes: number }>(ep.articleLike, undefined, { id })
+/** Older chat messages with `to_uid`, before the message `before` (0: the newest), oldest first. */
+export const getChatHistory = (data: { to_uid: number; before: number; limit: number }) =>
+  call<ChatMessage[]>(ep.getChatHistory, data)
+
 /** One of the shopper's addresses. */
 export const getAddressDetail = (id: number) => call<UserAddress>(ep.getAddressDetail, undefined, { id })
 /** The address form's record; `id` 0 adds one. */
@@ -130,5 +137,5 @@ export const UserApi = { getUserInfo, getCodeApi, registerVerify, loginMobile, l
   getSignStatus, postSignUser, getSignState, setSignIntegral, setSignRemind, getSignMonth, getSignRecords, getIntegralList,
   getBillList, getRechargeSetting, rechargeApp, transferCommission, invoiceList, invoiceDetail, invoiceSave, invoiceDelete,
   getOrderInvoice, getCollectList, collectDelete, collectAll, getVisitList, visitDelete,
-  getAddressDetail, editAddress, delAddress, setAddressDefault, getGeocoder, ...MemberApi }
+  getAddressDetail, editAddress, delAddress, setAddressDefault, getGeocoder, articleLike, getChatHistory, ...MemberApi }
 export default UserApi

@@ -12,6 +12,7 @@ import { staffEndpoints } from './staff'
 import { memberEndpoints } from './member'
 import { writeOffEndpoints } from './writeOff'
 import { accountEndpoints } from './account'
+import { serviceEndpoints } from './service'
 import { checkoutEndpoints } from './checkout'
 import { replyEndpoints } from './reply'
 
@@ -23,6 +24,7 @@ export { staffEndpoints }
 export { memberEndpoints }
 export { writeOffEndpoints }
 export { accountEndpoints }
+export { serviceEndpoints }
 export { checkoutEndpoints }
 export { replyEndpoints }
 
@@ -40,6 +42,7 @@ export const endpoints = {
   ...cartEndpoints,
   ...staffEndpoints,
   ...writeOffEndpoints,
+  ...serviceEndpoints,
   ...checkoutEndpoints,
   ...replyEndpoints,
 }

@@ -28,6 +28,8 @@ export const userEndpoints = {
   getMessageList: endpoint('GET', 'user/message_list'),
   getNoticeList: endpoint('GET', 'user/notice_list'),
   getLogout: endpoint('GET', 'logout'),
+  articleLike: endpoint('POST', 'article/like/:id'),
+  getChatHistory: endpoint('GET', 'chat/history'),
   getAddressDetail: endpoint('GET', 'address/detail/:id'),
   editAddress: endpoint('POST', 'address/edit'),
   delAddress: endpoint('POST', 'address/del'),
