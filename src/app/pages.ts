@@ -66,6 +66,8 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/users/user_phone/index': { title: '绑定手机号' },
   'pages/users/user_pwd_edit/index': { title: '修改密码' },
   'pages/users/user_agreement_list/index': { title: '政策协议' },
+  'pages/admin/refundOrderList/index': { title: '售后订单', customNav: true },
+  'pages/admin/refundOrderDetail/index': { title: '订单详情', customNav: true },
 }
 
 for (const [path, title] of Object.entries(notBuiltPages)) pageMeta[path] ??= { title }

@@ -10,6 +10,8 @@ export const staffPages: Record<string, StaffKind[]> = {
   'pages/admin/orderDetail/index': ['workbench'],
   'pages/admin/delivery/index': ['workbench'],
   'pages/admin/logistics/index': ['workbench'],
+  'pages/admin/refundOrderList/index': ['workbench'],
+  'pages/admin/refundOrderDetail/index': ['workbench'],
 }
 
 export function isStaffPath(path: string): boolean {

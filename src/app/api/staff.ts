@@ -1,6 +1,7 @@
 // StaffApi: the staff workbench. Every function needs a signed-in staff member; the server checks the role.
 import { call } from './call'
 import { staffEndpoints as ep } from './endpoints/staff'
+import { refundFunctions } from './staffRefund'
 import type {
   StaffRole,
   StaffCard,
@@ -61,5 +62,6 @@ export const StaffApi = {
   getCouriers,
   shipOrder,
   getOrderExpress,
+  ...refundFunctions,
 }
 export default StaffApi

@@ -9,12 +9,14 @@ import { orderEndpoints } from './orders'
 import { lotteryEndpoints } from './lottery'
 import { cartEndpoints } from './cart'
 import { staffEndpoints } from './staff'
+import { staffRefundEndpoints } from './staffRefund'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
 export { orderEndpoints, lotteryEndpoints }
 export { cartEndpoints }
 export { staffEndpoints }
+export { staffRefundEndpoints }
 
 export const endpoints = {
   ...userEndpoints,
@@ -27,6 +29,7 @@ export const endpoints = {
   ...lotteryEndpoints,
   ...cartEndpoints,
   ...staffEndpoints,
+  ...staffRefundEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints
