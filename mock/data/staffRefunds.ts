@@ -165,7 +165,7 @@ export function sampleRefunds(): SampleRefund[] {
     app({ apply_type: 4, refund_type: 0, lines: [line(34, 1)], uid: 913, refund_reason: '商家缺货' }),
     // more to review, beyond a page
     app({ apply_type: 1, lines: [line(35, 1)], uid: 912 }),
-    app({ apply_type: 1, lines: [line(36, 3)], uid: 1 }),
+    app({ apply_type: 1, lines: [line(36, 3)], uid: 1, pink_name: '拼团', plat_name: '自营' }),
     app({ apply_type: 2, lines: [line(37, 1)], uid: 913 }),
     // the other store: only the mall-wide staff see these
     app({ store_id: 2, apply_type: 1, lines: [line(38, 1)], uid: 912, plat_name: '徐家汇店', source: 'store' }),
