@@ -12,6 +12,7 @@ export const staffPages: Record<string, StaffKind[]> = {
   'pages/admin/logistics/index': ['workbench'],
   'pages/admin/refundOrderList/index': ['workbench'],
   'pages/admin/refundOrderDetail/index': ['workbench'],
+  'pages/admin/goods/index': ['workbench'],
 }
 
 export function isStaffPath(path: string): boolean {

@@ -2,6 +2,7 @@
 import { call } from './call'
 import { staffEndpoints as ep } from './endpoints/staff'
 import { refundFunctions } from './staffRefund'
+import { goodsFunctions } from './staffGoods'
 import type {
   StaffRole,
   StaffCard,
@@ -63,5 +64,6 @@ export const StaffApi = {
   shipOrder,
   getOrderExpress,
   ...refundFunctions,
+  ...goodsFunctions,
 }
 export default StaffApi

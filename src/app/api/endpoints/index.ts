@@ -10,6 +10,7 @@ import { lotteryEndpoints } from './lottery'
 import { cartEndpoints } from './cart'
 import { staffEndpoints } from './staff'
 import { staffRefundEndpoints } from './staffRefund'
+import { staffGoodsEndpoints } from './staffGoods'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
@@ -17,6 +18,7 @@ export { orderEndpoints, lotteryEndpoints }
 export { cartEndpoints }
 export { staffEndpoints }
 export { staffRefundEndpoints }
+export { staffGoodsEndpoints }
 
 export const endpoints = {
   ...userEndpoints,
@@ -30,6 +32,7 @@ export const endpoints = {
   ...cartEndpoints,
   ...staffEndpoints,
   ...staffRefundEndpoints,
+  ...staffGoodsEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints

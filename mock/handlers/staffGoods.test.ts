@@ -1,0 +1,68 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { dispatch } from '../server'
+import { issueToken } from '../session'
+import { CLERK_UID, ADMIN_UID } from '../data/staff'
+import { resetStaffGoods } from './staffGoods'
+import './staff'
+
+type Answer = { status: number; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
+type Row = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+const clerk = issueToken(CLERK_UID).token
+const admin = issueToken(ADMIN_UID).token
+const shopper = issueToken(1).token
+
+function send(token: string, method: string, path: string, body: Record<string, unknown> = {}, query: Record<string, string> = {}): Answer {
+  return JSON.parse(dispatch({ method, path, query, body, token, headers: {} }).body) as Answer
+}
+const list = (type: string, query: Record<string, string> = {}) =>
+  send(admin, 'GET', 'admin/product/list', {}, { type, page: '1', limit: '50', ...query }).data as Row[]
+const all = () => [...list('1'), ...list('1', { page: '2' }), ...list('2'), ...list('3')]
+const single = (pidSet: boolean) => list('1').find((g) => g.spec_type === 0 && (g.pid !== 0) === pidSet)!
+
+beforeEach(() => resetStaffGoods())
+
+describe('the staff goods answers of the sample mall', () => {
+  it('lists more than 60 goods over the three tabs, with one and several combinations and both kinds of pid', () => {
+    expect(send(shopper, 'GET', 'admin/product/list').status).toBe(403)
+    const goods = all()
+    expect(goods.length).toBeGreaterThanOrEqual(60)
+    expect(list('2').length).toBeGreaterThan(0)
+    expect(list('3').every((g) => g.stock === 0)).toBe(true)
+    expect(new Set(goods.map((g) => g.spec_type))).toEqual(new Set([0, 1]))
+    expect(goods.some((g) => g.pid !== 0)).toBe(true)
+    expect(goods.some((g) => /\.\d[1-9]$/.test(g.attr_value?.cost ?? ''))).toBe(true)
+  })
+
+  it('moves goods between the shelf tabs', () => {
+    const ids = list('1').slice(0, 2).map((g) => g.id)
+    expect(send(admin, 'POST', 'admin/product/show', { ids, is_show: 0 }).msg).toBe('下架成功')
+    expect(list('2').map((g) => g.id)).toEqual(expect.arrayContaining(ids))
+    expect(send(admin, 'POST', 'admin/product/show', { ids: [], is_show: 1 }).msg).toBe('请先选择商品')
+  })
+
+  it.each([
+    ['-1', '请输入正确的售价'],
+    ['12.345', '请输入正确的售价'],
+    ['12.5', '修改成功'],
+  ])('takes a price of %s with: %s', (price, msg) => {
+    const g = single(false)
+    expect(send(admin, 'POST', 'admin/product/price', { id: g.id, price, cost: '1', ot_price: '20', stock: 3 }).msg).toBe(msg)
+  })
+
+  it('refuses store staff the price of a product whose pid is not 0 and any stock through the price', () => {
+    expect(send(clerk, 'POST', 'admin/product/price', { id: single(true).id, price: '1', cost: '1', ot_price: '1' }).msg).toBe('您没有权限修改该商品的价格')
+    expect(send(clerk, 'POST', 'admin/product/price', { id: single(false).id, price: '1', cost: '1', ot_price: '1', stock: 2 }).msg).toBe('您没有权限修改库存')
+    expect(send(clerk, 'POST', 'admin/product/price', { id: single(false).id, price: '1', cost: '1', ot_price: '1' }).msg).toBe('修改成功')
+  })
+
+  it('keeps the blank fields of several combinations and changes stock without going below 0', () => {
+    const multi = list('1').find((g) => g.spec_type === 1)!
+    expect(send(admin, 'POST', 'admin/product/price', { id: multi.id, cost: '3' }).msg).toBe('修改成功')
+    expect(list('1').find((g) => g.id === multi.id)!.price).toBe(multi.price)
+    const g = single(false)
+    expect(send(admin, 'POST', 'admin/product/stock', { id: g.id, type: 2, stock: g.stock + 1 }).msg).toBe('库存不足，不能减少')
+    expect(send(admin, 'POST', 'admin/product/stock', { id: g.id, type: 1, stock: 1.5 }).msg).toBe('库存必须是不小于0的整数')
+    expect(send(admin, 'POST', 'admin/product/stock', { id: g.id, type: 1, stock: 5 }).msg).toBe('修改成功')
+    expect(list('1').find((x) => x.id === g.id)!.stock).toBe(g.stock + 5)
+  })
+})
