@@ -65,4 +65,17 @@ describe('the staff goods answers of the sample mall', () => {
     expect(send(admin, 'POST', 'admin/product/stock', { id: g.id, type: 1, stock: 5 }).msg).toBe('修改成功')
     expect(list('1').find((x) => x.id === g.id)!.stock).toBe(g.stock + 5)
   })
+
+  it('ticks the categories and labels the products share and saves several; store staff may not label goods', () => {
+    const [a, b] = list('1').filter((g) => g.pid === 0)
+    const one = send(admin, 'GET', 'admin/product/category', {}, { ids: String(a.id) }).data
+    expect(one.list.every((t: Row) => t.children.every((c: Row) => !('children' in c)))).toBe(true)
+    expect(one.checked).toHaveLength(1)
+    expect(send(admin, 'POST', 'admin/product/category/save', { ids: [a.id, b.id], cate_id: [11, 21] }).msg).toBe('分类修改成功')
+    expect(send(admin, 'GET', 'admin/product/category', {}, { ids: `${a.id},${b.id}` }).data.checked).toEqual([11, 21])
+    expect(send(admin, 'POST', 'admin/product/category/save', { ids: [a.id], cate_id: [999] }).msg).toBe('请选择正确的分类')
+    expect(send(clerk, 'POST', 'admin/product/label/save', { ids: [a.id], label_id: [1] }).msg).toBe('您没有权限修改商品标签')
+    expect(send(admin, 'POST', 'admin/product/label/save', { ids: [a.id], label_id: [1, 3] }).msg).toBe('标签修改成功')
+    expect(send(admin, 'GET', 'admin/product/label', {}, { ids: String(a.id) }).data.checked).toEqual([1, 3])
+  })
 })

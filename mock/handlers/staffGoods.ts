@@ -2,7 +2,7 @@
 // prices and the stock. Wrong prices (negative, three decimals), stock below 0 and what the account may not do
 // (store staff: prices of products whose `pid` is not 0, stock through the price drawer) are refused.
 import { handle, endpoints, ok, fail } from '../server'
-import { catalogProducts, productValues, type CatalogProduct } from '../data/catalog'
+import { catalogProducts, productValues, categories, labels, type CatalogProduct } from '../data/catalog'
 import { requireStaff } from './staff'
 
 interface Values {
@@ -15,6 +15,19 @@ interface StaffGoods {
   is_show: number
   pid: number
   values: Record<string, Values>
+  cate_ids: number[]
+  label_ids: number[]
+}
+
+/** The category tree two levels deep; a top category without children is a choice itself. */
+const tree = categories.map((top) => ({ id: top.id, cate_name: top.cate_name, children: (top.children ?? []).map((c) => ({ id: c.id, cate_name: c.cate_name })) }))
+const choices = new Set(tree.flatMap((t) => (t.children.length ? t.children.map((c) => c.id) : [t.id])))
+/** The second-level category a product sits in (or its top category). */
+function secondOf(p: CatalogProduct): number {
+  if (!p.sid) return p.cid
+  const top = categories.find((t) => t.id === p.cid)
+  const c = top?.children?.find((x) => x.id === p.sid || x.children?.some((g) => g.id === p.sid))
+  return c?.id ?? p.cid
 }
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/
@@ -26,7 +39,7 @@ function seed(p: CatalogProduct): StaffGoods {
   for (const [key, v] of Object.entries(productValues(p))) {
     values[key] = { price: v.price, cost: money(Number(v.price) * 0.6), ot_price: p.ot_price ?? v.price, stock: v.stock }
   }
-  return { is_show: p.id % 9 === 0 ? 0 : 1, pid: p.id % 5 === 0 ? 7 : 0, values }
+  return { is_show: p.id % 9 === 0 ? 0 : 1, pid: p.id % 5 === 0 ? 7 : 0, values, cate_ids: [secondOf(p)], label_ids: [...p.label_ids] }
 }
 
 let goods = new Map<number, StaffGoods>()
@@ -143,4 +156,52 @@ handle(endpoints.setGoodsStock, (req) => {
   for (const v of Object.values(g.values)) v.stock += delta
   if (!several(p)) p.stock = g.values[''].stock
   return ok(null, '修改成功')
+})
+
+/** The products named by a comma list of ids; each must exist. */
+function productsOf(ids: unknown): StaffGoods[] {
+  const list = Array.isArray(ids) ? ids : String(ids ?? '').split(',').filter(Boolean)
+  return list.map((id) => productOf(id)[1])
+}
+
+/** What every one of the products has: ticked in the drawer. */
+const shared = (chosen: StaffGoods[], key: 'cate_ids' | 'label_ids') =>
+  chosen.length ? chosen[0][key].filter((id) => chosen.every((g) => g[key].includes(id))) : []
+
+function idList(value: unknown, allowed: (id: number) => boolean, msg: string): number[] {
+  if (!Array.isArray(value)) throw fail(msg)
+  const ids = value.map(Number)
+  if (ids.some((id) => !allowed(id))) throw fail(msg)
+  return [...new Set(ids)]
+}
+
+handle(endpoints.getGoodsCategory, (req) => {
+  requireStaff(req)
+  return ok({ list: tree, checked: shared(productsOf(req.query.ids), 'cate_ids') })
+})
+
+handle(endpoints.setGoodsCategory, (req) => {
+  requireStaff(req)
+  const chosen = productsOf(req.body.ids)
+  if (!chosen.length) throw fail('请先选择商品')
+  const ids = idList(req.body.cate_id, (id) => choices.has(id), '请选择正确的分类')
+  if (!ids.length) throw fail('请至少选择一个分类')
+  for (const g of chosen) g.cate_ids = ids
+  return ok(null, '分类修改成功')
+})
+
+handle(endpoints.getGoodsLabels, (req) => {
+  requireStaff(req)
+  return ok({ list: labels, checked: shared(productsOf(req.query.ids), 'label_ids') })
+})
+
+handle(endpoints.setGoodsLabels, (req) => {
+  const rec = requireStaff(req)
+  if (Number(rec.storeNum) === 0) throw fail('您没有权限修改商品标签')
+  const chosen = productsOf(req.body.ids)
+  if (!chosen.length) throw fail('请先选择商品')
+  if (chosen.some((g) => g.pid !== 0)) throw fail('该商品不能修改标签')
+  const ids = idList(req.body.label_id, (id) => labels.some((l) => l.id === id), '请选择正确的标签')
+  for (const g of chosen) g.label_ids = ids
+  return ok(null, '标签修改成功')
 })

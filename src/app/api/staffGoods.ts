@@ -1,7 +1,17 @@
 // The goods functions of StaffApi; the server checks the staff member's rights on each.
 import { call } from './call'
 import { staffGoodsEndpoints as ep } from './endpoints/staffGoods'
-import type { GoodsInfo, GoodsListType } from '@/types'
+import type { CategoryNode, GoodsInfo, GoodsListType } from '@/types'
+
+/** The choices of a drawer and, for one product, the ones it has now. */
+export interface ChoiceAnswer<T> {
+  list: T[]
+  checked: number[]
+}
+export interface LabelChoice {
+  id: number
+  label_name: string
+}
 
 export const GOODS_PAGE_SIZE = 20
 
@@ -15,4 +25,19 @@ export const setGoodsPrice = (data: { id: number; price?: string; cost?: string;
 /** Adds (`type` 1) or takes off (`type` 2) stock; with several combinations each one changes by the number. */
 export const setGoodsStock = (data: { id: number; type: 1 | 2; stock: number }) => call<unknown>(ep.setGoodsStock, data)
 
-export const goodsFunctions = { getAdminGoodsList, setGoodsShow, setGoodsPrice, setGoodsStock }
+/** The two-level category tree; `ids` (comma list) names the products, whose shared categories come ticked. */
+export const getGoodsCategory = (ids: number[]) => call<ChoiceAnswer<CategoryNode>>(ep.getGoodsCategory, { ids: ids.join(',') })
+export const setGoodsCategory = (data: { ids: number[]; cate_id: number[] }) => call<unknown>(ep.setGoodsCategory, data)
+export const getGoodsLabels = (ids: number[]) => call<ChoiceAnswer<LabelChoice>>(ep.getGoodsLabels, { ids: ids.join(',') })
+export const setGoodsLabels = (data: { ids: number[]; label_id: number[] }) => call<unknown>(ep.setGoodsLabels, data)
+
+export const goodsFunctions = {
+  getAdminGoodsList,
+  setGoodsShow,
+  setGoodsPrice,
+  setGoodsStock,
+  getGoodsCategory,
+  setGoodsCategory,
+  getGoodsLabels,
+  setGoodsLabels,
+}

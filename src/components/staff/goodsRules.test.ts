@@ -1,17 +1,22 @@
 import { describe, it, expect } from 'vitest'
-import { goodsMenu, batchShelf, priceTitle, stockTitle, checkPrices, checkStockChange, offersPriceEdit } from './goodsRules'
+import { goodsMenu, batchShelf, batchEdits, priceTitle, stockTitle, checkPrices, checkStockChange, offersPriceEdit } from './goodsRules'
 
 describe('the goods menu, batch footer and drawer titles', () => {
   it.each([
     // storeNum set, pid, menu
-    [true, 0, ['修改价格/库存']],
-    [true, 3, ['修改价格/库存']],
-    [false, 0, ['修改价格', '修改库存']],
-    [false, '0', ['修改价格', '修改库存']],
-    [false, 3, ['修改库存']],
+    [true, 0, ['修改价格/库存', '商品分类', '商品标签']],
+    [true, 3, ['修改价格/库存', '商品分类']],
+    [false, 0, ['修改价格', '修改库存', '商品分类', '商品标签']],
+    [false, '0', ['修改价格', '修改库存', '商品分类', '商品标签']],
+    [false, 3, ['修改库存', '商品分类']],
   ])('storeNum set %s and pid %s offer %j', (isSet, pid, menu) => {
     expect(goodsMenu(isSet, pid).map((m) => m.text)).toEqual(menu)
     expect(offersPriceEdit(isSet, pid)).toBe(menu.some((t) => t.includes('价格')))
+  })
+
+  it('offers "添加标签" in the batch footer only with storeNum set', () => {
+    expect(batchEdits(true).map((b) => b.text)).toEqual(['添加标签', '修改分类'])
+    expect(batchEdits(false).map((b) => b.text)).toEqual(['修改分类'])
   })
 
   it.each([

@@ -1,7 +1,7 @@
 // What the staff goods list and its drawers offer over the variant (`storeNum` set or not), the product's `pid`
 // and `spec_type` and the tab, and the checks of the typed prices and stock before anything is sent.
 import { checkAmount } from './priceRules'
-import type { GoodsAttrValues, GoodsListType } from '@/types'
+import type { GoodsAttrValues, GoodsInfo, GoodsListType } from '@/types'
 
 export const GOODS_TABS: Array<{ name: string; type: GoodsListType }> = [
   { name: '出售中', type: 1 },
@@ -9,12 +9,22 @@ export const GOODS_TABS: Array<{ name: string; type: GoodsListType }> = [
   { name: '已售罄', type: 3 },
 ]
 
-export type GoodsMenuKey = 'price' | 'stock'
+export type GoodsMenuKey = 'price' | 'stock' | 'class' | 'label'
 
 /** The edit menu of one product. */
 export function goodsMenu(isSet: boolean, pid: unknown): Array<{ key: GoodsMenuKey; text: string }> {
-  if (isSet) return [{ key: 'price', text: '修改价格/库存' }]
-  return [...(Number(pid ?? 0) === 0 ? [{ key: 'price' as const, text: '修改价格' }] : []), { key: 'stock', text: '修改库存' }]
+  const own = Number(pid ?? 0) === 0
+  const out: Array<{ key: GoodsMenuKey; text: string }> = isSet
+    ? [{ key: 'price', text: '修改价格/库存' }]
+    : [...(own ? [{ key: 'price' as const, text: '修改价格' }] : []), { key: 'stock', text: '修改库存' }]
+  out.push({ key: 'class', text: '商品分类' })
+  if (own) out.push({ key: 'label', text: '商品标签' })
+  return out
+}
+
+/** The label and category buttons of the batch footer. */
+export function batchEdits(isSet: boolean): Array<{ key: 'label' | 'class'; text: string }> {
+  return [...(isSet ? [{ key: 'label' as const, text: '添加标签' }] : []), { key: 'class', text: '修改分类' }]
 }
 
 /** A tap on a product opens the combination editor when the menu offers a price edit, else the product page. */
@@ -82,4 +92,16 @@ export function checkStockChange(text: unknown, mode: 1 | 2, current: unknown, s
   if (c.value === 0) return { ok: false, msg: '库存变动必须大于0' }
   if (mode === 2 && !several && c.value > Number(current ?? 0)) return { ok: false, msg: '减少的库存不能大于剩余库存' }
   return c
+}
+
+/** What the drawers edit: one combination's values as text, or blank values for several combinations. */
+export function drawerGoods(product: GoodsInfo): GoodsInfo {
+  const several = !!Number(product.spec_type ?? 0)
+  const v = product.attr_value ?? {}
+  const text = (x: unknown) => (several || x === undefined || x === null ? '' : String(x))
+  return {
+    ...product,
+    spec_type: several ? 1 : 0,
+    attr_value: { price: text(v.price), cost: text(v.cost), ot_price: text(v.ot_price), stock: text(v.stock) },
+  }
 }

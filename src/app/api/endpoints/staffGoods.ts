@@ -6,4 +6,8 @@ export const staffGoodsEndpoints = {
   setGoodsShow: endpoint('POST', 'admin/product/show'),
   setGoodsPrice: endpoint('POST', 'admin/product/price'),
   setGoodsStock: endpoint('POST', 'admin/product/stock'),
+  getGoodsCategory: endpoint('GET', 'admin/product/category'),
+  setGoodsCategory: endpoint('POST', 'admin/product/category/save'),
+  getGoodsLabels: endpoint('GET', 'admin/product/label'),
+  setGoodsLabels: endpoint('POST', 'admin/product/label/save'),
 }

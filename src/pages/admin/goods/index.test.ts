@@ -62,10 +62,10 @@ describe('the staff goods list', () => {
   })
 
   it.each([
-    ['store staff', CLERK, 0, ['修改价格', '修改库存']],
-    ['store staff', CLERK, 1, ['修改库存']],
-    ['mall-wide staff', ADMIN, 0, ['修改价格/库存']],
-    ['mall-wide staff', ADMIN, 1, ['修改价格/库存']],
+    ['store staff', CLERK, 0, ['修改价格', '修改库存', '商品分类', '商品标签']],
+    ['store staff', CLERK, 1, ['修改库存', '商品分类']],
+    ['mall-wide staff', ADMIN, 0, ['修改价格/库存', '商品分类', '商品标签']],
+    ['mall-wide staff', ADMIN, 1, ['修改价格/库存', '商品分类']],
   ])('gives %s the menu of product %s', async (_, role, index, menu) => {
     serve(role)
     const { wrapper } = await mountPage(Page, '/pages/admin/goods/index')
@@ -159,5 +159,36 @@ describe('the staff goods list', () => {
     expect(currentPage.value?.url).toBe('/pages/goods_details/index?id=2')
     await wrapper.get('[aria-label="查看抹茶粉"]').trigger('click')
     expect(currentPage.value?.url).toBe('/pages/admin/goods/specs?id=1&storeNum=0')
+  })
+
+  it('hands the ticked products to the category drawer, which ticks what they share and saves several', async () => {
+    const { posts } = serve(ADMIN)
+    const asked: string[] = []
+    server.use(
+      on(endpoints.getGoodsCategory, ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('ids') ?? '')
+        return reply({ list: [{ id: 1, cate_name: '数码', children: [{ id: 11, cate_name: '耳机音响' }, { id: 12, cate_name: '充电配件' }] }, { id: 5, cate_name: '美妆', children: [] }], checked: [11] })
+      }),
+      on(endpoints.setGoodsCategory, async ({ request }) => {
+        posts.push({ path: 'class', body: await request.json() })
+        return reply(null, '分类修改成功')
+      }),
+    )
+    const { wrapper } = await mountPage(Page, '/pages/admin/goods/index')
+    await wrapper.get('[aria-label="批量操作"]').trigger('click')
+    expect(wrapper.findAll('.staff-goods__batch-btn').map((b) => b.text())).toEqual(['添加标签', '修改分类', '下架'])
+    await button(wrapper, '修改分类')!.trigger('click')
+    expect(lastToast()).toBe('请先选择商品')
+    await wrapper.get('[aria-label="选择抹茶粉"]').setValue(true)
+    await wrapper.get('[aria-label="选择T恤"]').setValue(true)
+    await button(wrapper, '修改分类')!.trigger('click')
+    await flushPromises()
+    expect(asked).toEqual(['1,2'])
+    expect(bodyButton('耳机音响')!.getAttribute('aria-pressed')).toBe('true')
+    bodyButton('美妆')!.click()
+    await flushPromises()
+    bodyButton('确定')!.click()
+    await flushPromises()
+    expect(posts).toEqual([{ path: 'class', body: { ids: [1, 2], cate_id: [11, 5] } }])
   })
 })
