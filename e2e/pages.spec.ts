@@ -33,6 +33,7 @@ const queries: Record<string, string> = {
   'pages/admin/delivery/index': 'order_id=cp20261223003',
   'pages/admin/logistics/index': 'orderId=cp20261223006',
   'pages/admin/refundOrderDetail/index': 'id=sh2026120700',
+  'pages/admin/goods/specs': 'id=101',
 }
 
 for (const path of pageFiles('src/pages')) {

@@ -78,4 +78,17 @@ describe('the staff goods answers of the sample mall', () => {
     expect(send(admin, 'POST', 'admin/product/label/save', { ids: [a.id], label_id: [1, 3] }).msg).toBe('标签修改成功')
     expect(send(admin, 'GET', 'admin/product/label', {}, { ids: String(a.id) }).data.checked).toEqual([1, 3])
   })
+
+  it('saves every combination of a product, refusing wrong prices and what store staff may not change', () => {
+    const multi = list('1').find((g) => g.spec_type === 1 && g.pid === 0)!
+    const attrs = send(admin, 'GET', `admin/product/attrs/${multi.id}`).data as Row[]
+    expect(attrs.length).toBeGreaterThan(1)
+    const rows = attrs.map((a) => ({ id: a.id, price: '10.5', cost: a.cost, ot_price: a.ot_price, stock: 4 }))
+    expect(send(admin, 'POST', `admin/product/attrs/${multi.id}`, { attrs: [{ ...rows[0], price: '-1' }] }).msg).toBe('请输入正确的售价')
+    expect(send(clerk, 'POST', `admin/product/attrs/${multi.id}`, { attrs: rows }).msg).toBe('您没有权限修改库存')
+    expect(send(admin, 'POST', `admin/product/attrs/${multi.id}`, { attrs: rows }).msg).toBe('保存成功')
+    expect(list('1').find((g) => g.id === multi.id)).toMatchObject({ price: '10.50', stock: 4 * attrs.length })
+    const other = single(true)
+    expect(send(clerk, 'POST', `admin/product/attrs/${other.id}`, { attrs: [{ id: 1, price: '1', cost: '1', ot_price: '1' }] }).msg).toBe('您没有权限修改该商品的价格')
+  })
 })

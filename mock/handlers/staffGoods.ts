@@ -205,3 +205,41 @@ handle(endpoints.setGoodsLabels, (req) => {
   for (const g of chosen) g.label_ids = ids
   return ok(null, '标签修改成功')
 })
+
+/** The combinations of a product in order, each with its id (its place, from 1). */
+const attrsOf = (g: StaffGoods) => Object.entries(g.values).map(([suk, v], i) => ({ id: i + 1, suk: suk || '默认', ...v }))
+
+handle(endpoints.getGoodsAttrs, (req) => {
+  requireStaff(req)
+  return ok(attrsOf(productOf(req.params.id)[1]))
+})
+
+handle(endpoints.setGoodsAttrs, (req) => {
+  const rec = requireStaff(req)
+  const [p, g] = productOf(req.params.id)
+  const mallWide = Number(rec.storeNum) !== 0
+  if (!mallWide && g.pid !== 0) throw fail('您没有权限修改该商品的价格')
+  const rows = req.body.attrs
+  if (!Array.isArray(rows) || !rows.length) throw fail('请填写规格价格')
+  const keys = Object.keys(g.values)
+  const changes = rows.map((r: Record<string, unknown>) => {
+    const key = keys[Number(r.id) - 1]
+    if (key === undefined) throw fail('规格不存在')
+    if (!mallWide && r.stock !== undefined) throw fail('您没有权限修改库存')
+    const price = amount(r.price, '售价')
+    const cost = amount(r.cost, '成本价')
+    const ot_price = amount(r.ot_price, '划线价')
+    if (price === undefined || cost === undefined || ot_price === undefined) throw fail('请填写售价、成本价和划线价')
+    return { key, price, cost, ot_price, stock: r.stock === undefined ? undefined : whole(r.stock, '库存') }
+  })
+  for (const c of changes) {
+    const v = g.values[c.key]
+    Object.assign(v, { price: c.price, cost: c.cost, ot_price: c.ot_price })
+    if (c.stock !== undefined) v.stock = c.stock
+  }
+  if (!several(p)) {
+    p.price = g.values[''].price
+    p.stock = g.values[''].stock
+  }
+  return ok(null, '保存成功')
+})

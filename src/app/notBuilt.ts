@@ -17,5 +17,4 @@ export const notBuiltPages: Record<string, string> = {
   'pages/goods/order_list/index': '我的订单',
   'pages/users/user_return_list/index': '售后/退款',
   'pages/users/user_address_list/index': '地址管理',
-  'pages/admin/goods/specs': '规格价格',
 }

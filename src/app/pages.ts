@@ -69,6 +69,7 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/admin/refundOrderList/index': { title: '售后订单', customNav: true },
   'pages/admin/refundOrderDetail/index': { title: '订单详情', customNav: true },
   'pages/admin/goods/index': { title: '商品管理', customNav: true },
+  'pages/admin/goods/specs': { title: '规格价格', customNav: true },
 }
 
 for (const [path, title] of Object.entries(notBuiltPages)) pageMeta[path] ??= { title }

@@ -13,6 +13,7 @@ export const staffPages: Record<string, StaffKind[]> = {
   'pages/admin/refundOrderList/index': ['workbench'],
   'pages/admin/refundOrderDetail/index': ['workbench'],
   'pages/admin/goods/index': ['workbench'],
+  'pages/admin/goods/specs': ['workbench'],
 }
 
 export function isStaffPath(path: string): boolean {

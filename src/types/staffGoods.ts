@@ -30,3 +30,14 @@ export interface GoodsInfo {
 
 /** The tab of the goods list: 1 on the shelf, 2 off it, 3 sold out. */
 export type GoodsListType = 1 | 2 | 3
+
+/** One combination of a product on the combination editor; values as typed text. */
+export interface GoodsAttrValue {
+  id: number
+  suk: string
+  price: string
+  cost: string
+  ot_price: string
+  stock: string
+  checked?: boolean
+}

@@ -1,7 +1,7 @@
 // The goods functions of StaffApi; the server checks the staff member's rights on each.
 import { call } from './call'
 import { staffGoodsEndpoints as ep } from './endpoints/staffGoods'
-import type { CategoryNode, GoodsInfo, GoodsListType } from '@/types'
+import type { CategoryNode, GoodsAttrValue, GoodsInfo, GoodsListType } from '@/types'
 
 /** The choices of a drawer and, for one product, the ones it has now. */
 export interface ChoiceAnswer<T> {
@@ -31,7 +31,15 @@ export const setGoodsCategory = (data: { ids: number[]; cate_id: number[] }) => 
 export const getGoodsLabels = (ids: number[]) => call<ChoiceAnswer<LabelChoice>>(ep.getGoodsLabels, { ids: ids.join(',') })
 export const setGoodsLabels = (data: { ids: number[]; label_id: number[] }) => call<unknown>(ep.setGoodsLabels, data)
 
+/** The combinations of a product with their prices and stock. */
+export const getGoodsAttrs = (id: number) => call<GoodsAttrValue[]>(ep.getGoodsAttrs, undefined, { id })
+/** Saves every combination; the stock only for mall-wide staff. */
+export const setGoodsAttrs = (id: number, attrs: Array<{ id: number; price: string; cost: string; ot_price: string; stock?: number }>) =>
+  call<unknown>(ep.setGoodsAttrs, { attrs }, { id })
+
 export const goodsFunctions = {
+  getGoodsAttrs,
+  setGoodsAttrs,
   getAdminGoodsList,
   setGoodsShow,
   setGoodsPrice,

@@ -10,4 +10,6 @@ export const staffGoodsEndpoints = {
   setGoodsCategory: endpoint('POST', 'admin/product/category/save'),
   getGoodsLabels: endpoint('GET', 'admin/product/label'),
   setGoodsLabels: endpoint('POST', 'admin/product/label/save'),
+  getGoodsAttrs: endpoint('GET', 'admin/product/attrs/:id'),
+  setGoodsAttrs: endpoint('POST', 'admin/product/attrs/:id'),
 }
