@@ -47,6 +47,8 @@ const queries: Record<string, string> = {
   'pages/goods/goods_comment_con/comment_con': 'id=2',
   'pages/goods/order_confirm/index': 'cartId=9001',
   'pages/goods/cashier/index': 'order_id=wx20261210001',
+  'pages/admin/refundOrderDetail/index': 'id=sh2026120700',
+  'pages/admin/goods/specs': 'id=101',
 }
 
 for (const path of pageFiles('src/pages')) {

@@ -75,7 +75,7 @@ export interface SampleOrder {
 }
 
 let nextCart = 5000
-function line(n: number, num: number, opts: { attr?: boolean; refund_num?: number; surplus?: number; writeoff?: number } = {}): SampleLine {
+export function line(n: number, num: number, opts: { attr?: boolean; refund_num?: number; surplus?: number; writeoff?: number } = {}): SampleLine {
   const p = catalogProducts[n % catalogProducts.length]
   const price = opts.attr ? (Number(p.price) + 10).toFixed(2) : p.price
   return {

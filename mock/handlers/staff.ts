@@ -6,6 +6,7 @@ import { requireUser } from '../session'
 import { users } from '../data/users'
 import { staffRecords, stores, customerOf, expressCompanies, expressTemps, couriers, CONFIG_EXPORT_OPEN, type StaffRecord } from '../data/staff'
 import { sampleOrders, visibleTo, type SampleOrder, type SampleLine } from '../data/staffOrders'
+import { returnParcel } from './staffRefunds'
 
 let orders: SampleOrder[] = sampleOrders()
 const seeds = sampleOrders()
@@ -21,7 +22,7 @@ const PHONE = /^1(3|4|5|7|8|9|6)\d{9}$/
 const cents = (v: string | number) => Math.round(Number(v) * 100)
 const money = (c: number) => (c / 100).toFixed(2)
 
-function requireStaff(req: MockRequest): StaffRecord {
+export function requireStaff(req: MockRequest): StaffRecord {
   const u = requireUser(req)
   const rec = staffRecords.get(u.info.uid)
   if (!rec || !rec.kinds.includes('workbench')) throw fail('您没有权限进行此操作', 403)
@@ -389,6 +390,9 @@ handle(endpoints.shipOrder, (req) => {
 
 handle(endpoints.getOrderExpress, (req) => {
   const rec = requireStaff(req)
+  // the return parcel of an after-sales application is tracked by its after-sales number
+  const parcel = returnParcel(rec, req.params.orderId)
+  if (parcel) return ok(parcel)
   const o = findOrder(rec, req.params.orderId)
   if (o.delivery_type !== 'express' || o.status < 1) throw fail('该订单不是快递发货')
   return ok({

@@ -3,8 +3,6 @@
 export const notBuiltPages: Record<string, string> = {
   'pages/users/user_spread_user/index': '我的推广',
   'pages/activity/combination_user_pink_list/index': '我的拼团',
-  'pages/admin/refundOrderList/index': '售后订单',
-  'pages/admin/goods/index': '商品管理',
   'pages/admin/user/list': '客户管理',
   'pages/behalf/user_list/index': '代客下单',
   'pages/admin/order/index': '订单统计',

@@ -115,6 +115,10 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/users/user_address_list/index': { title: '地址管理' },
   'pages/users/user_address/index': { title: '添加地址' },
   'pages/users/user_address/addClient': { title: '添加地址' },
+  'pages/admin/refundOrderList/index': { title: '售后订单', customNav: true },
+  'pages/admin/refundOrderDetail/index': { title: '订单详情', customNav: true },
+  'pages/admin/goods/index': { title: '商品管理', customNav: true },
+  'pages/admin/goods/specs': { title: '规格价格', customNav: true },
 }
 
 for (const [path, title] of Object.entries(notBuiltPages)) pageMeta[path] ??= { title }

@@ -18,6 +18,10 @@ export const staffPages: Record<string, StaffKind[]> = {
   'pages/admin/writeRecordList/index': ['workbench', 'delivery'],
   'pages/admin/distribution/index': ['delivery'],
   'pages/admin/distribution/orderDetail/index': ['delivery'],
+  'pages/admin/refundOrderList/index': ['workbench'],
+  'pages/admin/refundOrderDetail/index': ['workbench'],
+  'pages/admin/goods/index': ['workbench'],
+  'pages/admin/goods/specs': ['workbench'],
 }
 
 export function isStaffPath(path: string): boolean {

@@ -1,6 +1,8 @@
 // StaffApi: the staff workbench. Every function needs a signed-in staff member; the server checks the role.
 import { call } from './call'
 import { staffEndpoints as ep } from './endpoints/staff'
+import { refundFunctions } from './staffRefund'
+import { goodsFunctions } from './staffGoods'
 import type {
   StaffRole,
   StaffCard,
@@ -63,5 +65,7 @@ export const StaffApi = {
   shipOrder,
   getOrderExpress,
   ...WriteOffApi,
+  ...refundFunctions,
+  ...goodsFunctions,
 }
 export default StaffApi

@@ -87,7 +87,7 @@ export function moneyRows(o: OrderDetail, statusType: number): Array<[string, st
   return rows
 }
 
-export type DetailAction = 'price' | 'remark' | 'refund' | 'return' | 'confirmPay' | 'ship' | 'logistics' | 'verify'
+export type DetailAction = 'price' | 'remark' | 'refund' | 'return' | 'confirmPay' | 'ship' | 'logistics' | 'verify' | 'receipt'
 
 export interface DetailButton {
   key: DetailAction

@@ -35,7 +35,20 @@ export function useOnce() {
   return { busy, once }
 }
 
-export function useOrderActions(reload: () => unknown, openErp: Ref<boolean>) {
+/** Sends one save of the modal for the record `order_id`. */
+export type SaveRequest = (order_id: string, save: PriceChangeSave) => Promise<{ msg: string }>
+
+/** The order saves: price, remark, refund agreed or refused, return agreed. */
+export const orderSave: SaveRequest = (order_id, save) => {
+  if (save.mode === 0) return setOrderPrice({ order_id, price: save.price })
+  if (save.mode === 1) return setOrderRemark({ order_id, remark: save.remark })
+  if (!save.agree) return setOrderRefund({ order_id, type: 2, refuse_reason: save.refuse_reason })
+  if (save.refund) return setOrderRefund({ order_id, type: 1, refund_price: save.refund_price })
+  return agreeOrderReturn({ order_id })
+}
+
+/** `send` makes the modal's saves for other records than orders (the after-sales applications). */
+export function useOrderActions(reload: () => unknown, openErp: Ref<boolean>, send: SaveRequest = orderSave) {
   const change = ref(false)
   const orderInfo = shallowRef<ActionOrder | null>(null)
   const status = ref<number | string>('')
@@ -54,8 +67,9 @@ export function useOrderActions(reload: () => unknown, openErp: Ref<boolean>) {
     return false
   }
 
-  function modify(order: ActionOrder, mode: number | string, refund: number = 0) {
-    if (erpStops(Number(mode) !== 1)) return
+  /** Opens the modal; `greyed` (every mode but the remark, unless told) stops it while an outside system rules. */
+  function modify(order: ActionOrder, mode: number | string, refund: number = 0, greyed = Number(mode) !== 1) {
+    if (erpStops(greyed)) return
     orderInfo.value = order
     status.value = mode
     isRefund.value = refund
@@ -65,20 +79,12 @@ export function useOrderActions(reload: () => unknown, openErp: Ref<boolean>) {
   const changeclose = () => (change.value = false)
   const statusChange = (mode: number) => (status.value = mode)
 
-  function request(order_id: string, save: PriceChangeSave): Promise<{ msg: string }> {
-    if (save.mode === 0) return setOrderPrice({ order_id, price: save.price })
-    if (save.mode === 1) return setOrderRemark({ order_id, remark: save.remark })
-    if (!save.agree) return setOrderRefund({ order_id, type: 2, refuse_reason: save.refuse_reason })
-    if (save.refund) return setOrderRefund({ order_id, type: 1, refund_price: save.refund_price })
-    return agreeOrderReturn({ order_id })
-  }
-
   async function savePrice(save: PriceChangeSave) {
     const order = orderInfo.value
     if (!order) return
     await once(async () => {
       try {
-        const { msg } = await request(order.order_id, save)
+        const { msg } = await send(order.order_id, save)
         change.value = false
         Tips({ title: msg || '操作成功', icon: 'success' })
         await reload()

@@ -15,6 +15,8 @@ import { accountEndpoints } from './account'
 import { serviceEndpoints } from './service'
 import { checkoutEndpoints } from './checkout'
 import { replyEndpoints } from './reply'
+import { staffRefundEndpoints } from './staffRefund'
+import { staffGoodsEndpoints } from './staffGoods'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
@@ -27,6 +29,8 @@ export { accountEndpoints }
 export { serviceEndpoints }
 export { checkoutEndpoints }
 export { replyEndpoints }
+export { staffRefundEndpoints }
+export { staffGoodsEndpoints }
 
 export const endpoints = {
   ...userEndpoints,
@@ -45,6 +49,8 @@ export const endpoints = {
   ...serviceEndpoints,
   ...checkoutEndpoints,
   ...replyEndpoints,
+  ...staffRefundEndpoints,
+  ...staffGoodsEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints
