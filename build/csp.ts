@@ -34,7 +34,8 @@ export function contentSecurityPolicy(httpUrl: string, wsUrl: string): string {
     "style-src 'self'",
     "style-src-elem 'self'",
     "style-src-attr 'unsafe-inline'",
-    "img-src 'self' data: https:",
+    // blob: the posters draw pictures downloaded into the page
+    "img-src 'self' data: blob: https:",
     "media-src 'self' data: https:",
     "font-src 'self' data:",
     `connect-src ${connect.join(' ')}`,

@@ -1,6 +1,8 @@
 // The browser's scan sheet: the camera with a code reader (the browser's BarcodeDetector where present, else the
 // ZXing reader, loaded on first use), and always a field to type the code by hand (no camera, refused, an insecure
 // page). The camera stops when the sheet closes or the page is hidden.
+// styles in a sheet of their own: the page's script policy allows no inline style elements
+import './scanSheet.css'
 import { ScanCancelled, type ScanResult } from './types'
 
 /** Starts the camera into `video` and calls `found` with each decoded text; resolves with a stop function. */
@@ -63,16 +65,6 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, te
   return node
 }
 
-const STYLE = `
-.scan-sheet{position:fixed;inset:0;z-index:3000;background:#111;display:flex;flex-direction:column;color:#fff;font-size:15px}
-.scan-sheet__bar{display:flex;justify-content:space-between;align-items:center;padding:12px 16px}
-.scan-sheet__close{background:none;border:1px solid #fff;color:#fff;border-radius:16px;padding:4px 14px;font-size:14px}
-.scan-sheet__video{flex:1;min-height:0;width:100%;object-fit:cover;background:#000}
-.scan-sheet__note{margin:8px 16px;color:#ffd591;min-height:20px}
-.scan-sheet__form{display:flex;gap:8px;padding:12px 16px 24px;background:#fff}
-.scan-sheet__input{flex:1;border:1px solid #999;border-radius:6px;padding:8px;font-size:16px;color:#222}
-.scan-sheet__ok{background:#1f5fd1;color:#fff;border:none;border-radius:6px;padding:0 18px;font-size:15px}
-`
 
 /** Opens the sheet; resolves with the first code read or typed, rejects with ScanCancelled when closed. */
 export function openScanSheet(options: ScanSheetOptions = {}): Promise<ScanResult> {
@@ -82,8 +74,6 @@ export function openScanSheet(options: ScanSheetOptions = {}): Promise<ScanResul
     root.setAttribute('role', 'dialog')
     root.setAttribute('aria-modal', 'true')
     root.setAttribute('aria-label', '扫一扫')
-    const style = el('style', '')
-    style.textContent = STYLE
     const bar = el('div', 'scan-sheet__bar')
     bar.append(el('span', 'scan-sheet__title', '扫一扫'))
     const close = el('button', 'scan-sheet__close', '关闭')
@@ -102,7 +92,7 @@ export function openScanSheet(options: ScanSheetOptions = {}): Promise<ScanResul
     const ok = el('button', 'scan-sheet__ok', '确定')
     ok.type = 'submit'
     form.append(input, ok)
-    root.append(style, bar, video, note, form)
+    root.append(bar, video, note, form)
     document.body.append(root)
 
     let stop: (() => void) | null = null
