@@ -11,3 +11,19 @@ export const addresses = new Map<number, UserAddress[]>([
     ],
   ],
 ])
+
+/** 23 addresses of the second sample shopper, for paging (20 a page). */
+const MANY: Array<[string, string, string, string]> = [
+  ['广东省', '深圳市', '南山区', '蛇口街道'], ['广东省', '深圳市', '福田区', '华强北街道'], ['广东省', '广州市', '天河区', '石牌街道'],
+  ['浙江省', '杭州市', '西湖区', '西溪街道'], ['江苏省', '南京市', '玄武区', '梅园新村街道'], ['上海市', '上海市', '徐汇区', '徐家汇街道'],
+]
+addresses.set(
+  2,
+  Array.from({ length: 23 }, (_, i): UserAddress => {
+    const [province, city, district, street] = MANY[i % MANY.length]
+    return { id: 101 + i, real_name: `收货人${i + 1}`, phone: `1360000${String(1000 + i)}`, province, city, district, street, detail: `幸福路${i + 1}号`, is_default: i === 0 ? 1 : 0 }
+  }),
+)
+
+let nextId = 1000
+export const nextAddressId = () => nextId++

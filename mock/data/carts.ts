@@ -19,6 +19,8 @@ export const carts = new Map<number, SampleCartLine[]>([
     [
       { id: newCartId(), product_id: 102, unique: 'u102', cart_num: 2, is_new: 0, add_time: 1 },
       { id: newCartId(), product_id: 110, unique: 'u110-5', cart_num: 1, is_new: 0, add_time: 2 },
+      // a combination no longer sold: a dead line
+      { id: newCartId(), product_id: 103, unique: 'u103-gone', cart_num: 1, is_new: 0, add_time: 0 },
     ],
   ],
 ])

@@ -48,3 +48,18 @@ function build(): RegionNode[] {
 export const regions: RegionNode[] = build()
 
 export const regionsUnder = (pid: number): RegionNode[] => regions.filter((r) => r.pid === pid)
+
+/** The region path named by labels joined with "/" (an empty last part is left out); undefined when one is unknown. */
+export function regionPath(names: string): Array<{ label: string; value: number; id: number }> | undefined {
+  const labels = names.split('/').map((s) => s.trim())
+  if (labels[labels.length - 1] === '') labels.pop()
+  const path: Array<{ label: string; value: number; id: number }> = []
+  let pid = 0
+  for (const label of labels) {
+    const r = regions.find((x) => x.pid === pid && x.label === label)
+    if (!r) return undefined
+    path.push({ label: r.label, value: r.id, id: r.id })
+    pid = r.id
+  }
+  return path.length >= 3 ? path : undefined
+}

@@ -178,6 +178,14 @@ export const users = new Map<number, SampleUser>([
       },
     },
   ],
+  [
+    2,
+    {
+      account: 'many_address',
+      password: 'Demo123456',
+      info: { uid: 2, nickname: '地址很多的用户', avatar: '/statics/images/users/avatar.png', phone: '13600009999', now_money: '5.00', integral: 0 },
+    },
+  ],
 ])
 
 let lastUid = Math.max(0, ...users.keys())

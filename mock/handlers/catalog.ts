@@ -5,9 +5,13 @@ import { currentUser, requireUser } from '../session'
 import { brands, categories, labels, productById, productDetail, productValues, promotions, queryProducts, productsPage } from '../data/catalog'
 import type { CatalogProduct } from '../data/catalog'
 import { cartOf, hotWords, newCartId, type SampleCartLine } from '../data/carts'
-import { regionsUnder } from '../data/regions'
+import { regionPath, regionsUnder } from '../data/regions'
 import { addresses } from '../data/addresses'
 import { liveBroadcasts } from '../data/live'
+import { productExtras } from '../data/productExtras'
+import { reviews } from '../data/reviews'
+import { favouritesOf } from '../data/favourites'
+import { replyForm } from './reviews'
 import { sampleStores } from '../data/goodsBlocks'
 import type { CartLine, CategoryNode, ProductCard } from '../../src/types'
 
@@ -66,7 +70,19 @@ handle(endpoints.getProductFilter, (req) => {
 handle(endpoints.getProductDetail, (req) => {
   const p = productById(positive(req.params.id))
   if (!p) return fail('商品不存在或已下架')
-  return ok(productDetail(p, currentUser(req)?.info.uid ?? 0))
+  const uid = currentUser(req)?.info.uid ?? 0
+  const base = productDetail(p, uid)
+  const extras = productExtras(p.id)
+  const own = reviews.filter((r) => r.product_id === p.id)
+  const good = own.filter((r) => r.reply_score === 3).length
+  return ok({
+    ...base,
+    ...extras,
+    storeInfo: { ...base.storeInfo, description: extras.description ?? base.storeInfo.description, userCollect: favouritesOf(uid).has(p.id) },
+    reply: own[0] ? replyForm(own[0], uid) : null,
+    replyCount: own.length,
+    replyChance: own.length ? Math.round((good / own.length) * 100) : 100,
+  })
 })
 
 handle(endpoints.getSearchKeyword, () => ok(hotWords))
@@ -126,13 +142,21 @@ const inStore = (storeId: number) => (l: SampleCartLine) => !storeId || (product
 handle(endpoints.getCartList, (req) => {
   const user = requireUser(req)
   const store = positive(req.query.store_id)
-  const valid = cartOf(user.info.uid)
+  const lines = cartOf(user.info.uid)
     .filter((l) => !l.is_new)
     .filter(inStore(store))
     .sort((a, b) => b.add_time - a.add_time)
-    .map(cartLine)
+  const valid = lines.map(cartLine).filter((l) => l !== undefined)
+  // a line whose combination is gone is dead: shown apart, it can only be removed
+  const invalid = lines
+    .filter((l) => !cartLine(l))
+    .map((l): CartLine | undefined => {
+      const p = productById(l.product_id)
+      return p && { id: l.id, product_id: p.id, cart_num: l.cart_num, product_attr_unique: l.unique, truePrice: p.price, trueStock: 0,
+        productInfo: { id: p.id, image: p.image, store_name: p.store_name, price: p.price, stock: 0, attrInfo: null } }
+    })
     .filter((l) => l !== undefined)
-  return ok({ valid, invalid: [] })
+  return ok({ valid, invalid })
 })
 
 handle(endpoints.getCartCounts, (req) => {
@@ -166,7 +190,13 @@ handle(endpoints.cartDel, (req) => {
   return ok(null, '删除成功')
 })
 
-handle(endpoints.getCityList, (req) => ok(regionsUnder(Math.max(0, Math.floor(Number(req.query.pid)) || 0))))
+handle(endpoints.getCityList, (req) => {
+  if (typeof req.query.address === 'string') {
+    const path = regionPath(req.query.address)
+    return path ? ok(path) : fail('未找到该地区，请手动选择')
+  }
+  return ok(regionsUnder(Math.max(0, Math.floor(Number(req.query.pid)) || 0)))
+})
 
 handle(endpoints.getAddressList, (req) => {
   const user = requireUser(req)

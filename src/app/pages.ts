@@ -89,6 +89,13 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/users/user_payment/index': { title: '余额充值' },
   'pages/users/user_goods_collection/index': { title: '我的收藏' },
   'pages/users/visit_list/index': { title: '浏览记录' },
+  'pages/goods_details/index': { title: '商品详情' },
+  'pages/goods/goods_comment_list/index': { title: '商品评价' },
+  'pages/goods/goods_comment_con/comment_con': { title: '评价详情' },
+  'pages/goods/order_confirm/index': { title: '提交订单' },
+  'pages/goods/cashier/index': { title: '收银台' },
+  'pages/users/user_address_list/index': { title: '地址管理' },
+  'pages/users/user_address/index': { title: '添加地址' },
 }
 
 for (const [path, title] of Object.entries(notBuiltPages)) pageMeta[path] ??= { title }

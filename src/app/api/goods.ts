@@ -1,6 +1,7 @@
 // GoodsApi: goods, categories, cart and favourites.
 import { call } from './call'
 import { goodsEndpoints as ep } from './endpoints/goods'
+import { replyFunctions } from './reply'
 import type { CategoryNode, GoodsFilterOptions, ProductCard, ProductDetail, VideoProductCard } from '@/types'
 
 export interface CartAddRequest {
@@ -67,7 +68,16 @@ export const getProductFilter = (data: { keyword?: string; sid?: number | string
 /** Which body the category tab draws: 1 the list with the cart bar, 2 the waterfall. */
 export const getCategoryVersion = () => call<{ status: number | string }>(ep.getCategoryVersion)
 
+/** Adds a product to the shopper's favourites. */
+export const collectAdd = (id: number) => call<unknown>(ep.collectAdd, { id })
+/** Takes a product out of the shopper's favourites. */
+export const collectDel = (id: number) => call<unknown>(ep.collectDel, { id })
+/** Adds several products to the favourites at once. */
+export const collectAll = (ids: number[]) => call<unknown>(ep.collectAll, { id: ids.join(',') })
+
+export * from './reply'
 export const GoodsApi = {
+  ...replyFunctions,
   postCartAdd,
   getDiyProducts,
   getRankList,
@@ -77,5 +87,8 @@ export const GoodsApi = {
   getProductDetail,
   getProductFilter,
   getCategoryVersion,
+  collectAdd,
+  collectDel,
+  collectAll,
 }
 export default GoodsApi

@@ -10,6 +10,7 @@ import type {
   BillGroup, CollectProduct, CollectVideo, Invoice, OrderInvoice, PageList, PointsSummary, RechargeSetting, SignGain,
   SignRecordGroup, SignState, VisitDay,
 } from '@/types'
+import type { AreaItem, Envelope } from '@/types'
 
 export const getUserInfo = () => call<UserInfo>(ep.getUserInfo)
 export const getCodeApi = () => call<{ key: string }>(ep.getCodeApi)
@@ -86,10 +87,39 @@ export const collectAll = (data: { id: number[]; category: 'product' }) => call<
 export const getVisitList = (data: { page: number; limit: number }) => call<VisitDay[] | PageList<VisitDay>>(ep.getVisitList, data)
 export const visitDelete = (data: { ids: number[] }) => call<unknown>(ep.visitDelete, data)
 
-/** The regions one level below `pid` (0: the provinces). */
-export const getCityList = (pid: number) => call<RegionNode[]>(ep.getCityList, { pid })
+/** The regions one level below `pid` (0: the provinces); given region names joined with "/", the matching path. */
+export function getCityList(pid: number): Promise<Envelope<RegionNode[]>>
+export function getCityList(names: string): Promise<Envelope<AreaItem[]>>
+export function getCityList(arg: number | string): Promise<Envelope<RegionNode[] | AreaItem[]>> {
+  return typeof arg === 'string' ? call<AreaItem[]>(ep.getCityList, { address: arg }) : call<RegionNode[]>(ep.getCityList, { pid: arg })
+}
 /** A page of the shopper's delivery addresses, the default first. */
 export const getAddressList = (data: { page?: number; limit?: number } = {}) => call<UserAddress[]>(ep.getAddressList, { ...data })
+
+/** One of the shopper's addresses. */
+export const getAddressDetail = (id: number) => call<UserAddress>(ep.getAddressDetail, undefined, { id })
+/** The address form's record; `id` 0 adds one. */
+export interface AddressForm {
+  id: number
+  real_name: string
+  phone: string
+  address: { province: string; city: string; district: string; street: string; city_id: number }
+  detail: string
+  is_default: number
+  latitude: string
+  longitude: string
+}
+/** Saves an address; answers the id it is kept under. */
+export const editAddress = (data: AddressForm) => call<{ id: number }>(ep.editAddress, { ...data })
+export const delAddress = (id: number) => call<unknown>(ep.delAddress, { id })
+export const setAddressDefault = (id: number) => call<unknown>(ep.setAddressDefault, { id })
+/** The region of a point on the map. */
+export interface GeocoderAnswer {
+  address_component?: { province?: string; city?: string; district?: string }
+  address_reference?: { town?: { title?: string } | null } | null
+  formatted_addresses?: { recommend?: string } | null
+}
+export const getGeocoder = (q: { lat: string; long: string }) => call<GeocoderAnswer>(ep.getGeocoder, { ...q })
 
 export const UserApi = { getUserInfo, getCodeApi, registerVerify, loginMobile, loginH5, appleLogin, getUserAgreement, imgToBase,
   registerReset, bindingUserPhone, phoneLogin, userEdit, cancelUser, uploadImage, getSignConfig,
@@ -97,5 +127,6 @@ export const UserApi = { getUserInfo, getCodeApi, registerVerify, loginMobile, l
   getLogout,
   getSignStatus, postSignUser, getSignState, setSignIntegral, setSignRemind, getSignMonth, getSignRecords, getIntegralList,
   getBillList, getRechargeSetting, rechargeApp, transferCommission, invoiceList, invoiceDetail, invoiceSave, invoiceDelete,
-  getOrderInvoice, getCollectList, collectDelete, collectAll, getVisitList, visitDelete, ...MemberApi }
+  getOrderInvoice, getCollectList, collectDelete, collectAll, getVisitList, visitDelete, ...MemberApi,
+  getAddressDetail, editAddress, delAddress, setAddressDefault, getGeocoder }
 export default UserApi

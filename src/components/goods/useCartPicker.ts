@@ -16,7 +16,7 @@ import {
   normaliseAttrs,
   stepQuantity,
 } from './productAttr'
-import type { Attribute, ProductValue, StoreInfo } from '@/types'
+import type { Attribute, ProductDetail, ProductValue, StoreInfo } from '@/types'
 import { failText } from './failText'
 
 export const DOUBLE_TAP = '请勿重复点击'
@@ -46,19 +46,24 @@ export function useCartPicker({ onChanged, extra }: CartPickerOptions = {}) {
   /** the products with a cart request out */
   const busy = reactive(new Set<number>())
 
+  /** Takes a loaded product: its attributes, combinations and the default combination (the picker stays closed). */
+  function setDetail(detail: ProductDetail) {
+    const attrs = normaliseAttrs(detail.productAttr)
+    const values = detail.productValue && typeof detail.productValue === 'object' ? detail.productValue : {}
+    const picked = defaultSelect(detail.storeInfo, attrs, values)
+    storeInfo.value = detail.storeInfo
+    productValue.value = values
+    attr.productAttr = picked.productAttr
+    attr.productSelect = picked.productSelect
+  }
+
   async function open(productId: number) {
     if (!ensureLogin() || opening.value) return
     opening.value = productId
     try {
       const detail = (await getProductDetail(productId)).data
       if (!detail || typeof detail !== 'object' || !detail.storeInfo) throw '商品不存在或已下架'
-      const attrs = normaliseAttrs(detail.productAttr)
-      const values = detail.productValue && typeof detail.productValue === 'object' ? detail.productValue : {}
-      const picked = defaultSelect(detail.storeInfo, attrs, values)
-      storeInfo.value = detail.storeInfo
-      productValue.value = values
-      attr.productAttr = picked.productAttr
-      attr.productSelect = picked.productSelect
+      setDetail(detail)
       attr.cartAttr = true
     } catch (err) {
       Tips({ title: failText(err, '商品加载失败') })
@@ -121,5 +126,5 @@ export function useCartPicker({ onChanged, extra }: CartPickerOptions = {}) {
     await send(productId, 1, '')
   }
 
-  return { attr, storeInfo, productValue, busy, opening, open, exclusive, onMyEvent, attrVal, ChangeAttr, ChangeCartNumDuo, iptCartNum, goCatNum, addOne }
+  return { attr, storeInfo, productValue, busy, opening, open, setDetail, exclusive, onMyEvent, attrVal, ChangeAttr, ChangeCartNumDuo, iptCartNum, goCatNum, addOne }
 }

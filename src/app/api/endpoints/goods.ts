@@ -11,4 +11,7 @@ export const goodsEndpoints = {
   getProductDetail: endpoint('GET', 'product/detail/:id', true),
   getProductFilter: endpoint('GET', 'product/filter', true),
   getCategoryVersion: endpoint('GET', 'category_version', true),
+  collectAdd: endpoint('POST', 'collect/add'),
+  collectDel: endpoint('POST', 'collect/del'),
+  collectAll: endpoint('POST', 'collect/all'),
 }

@@ -10,6 +10,8 @@ import { lotteryEndpoints } from './lottery'
 import { cartEndpoints } from './cart'
 import { staffEndpoints } from './staff'
 import { memberEndpoints } from './member'
+import { checkoutEndpoints } from './checkout'
+import { replyEndpoints } from './reply'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
@@ -17,6 +19,8 @@ export { orderEndpoints, lotteryEndpoints }
 export { cartEndpoints }
 export { staffEndpoints }
 export { memberEndpoints }
+export { checkoutEndpoints }
+export { replyEndpoints }
 
 export const endpoints = {
   ...userEndpoints,
@@ -30,6 +34,8 @@ export const endpoints = {
   ...lotteryEndpoints,
   ...cartEndpoints,
   ...staffEndpoints,
+  ...checkoutEndpoints,
+  ...replyEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints

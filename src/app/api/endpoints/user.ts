@@ -48,4 +48,9 @@ export const userEndpoints = {
   getMessageList: endpoint('GET', 'user/message_list'),
   getNoticeList: endpoint('GET', 'user/notice_list'),
   getLogout: endpoint('GET', 'logout'),
+  getAddressDetail: endpoint('GET', 'address/detail/:id'),
+  editAddress: endpoint('POST', 'address/edit'),
+  delAddress: endpoint('POST', 'address/del'),
+  setAddressDefault: endpoint('POST', 'address/default/set'),
+  getGeocoder: endpoint('GET', 'geocoder'),
 }
