@@ -73,6 +73,8 @@ export async function signInPage(page: Page, request: APIRequestContext, fresh =
     : ((await (await request.post('/api/login', { data: { account: name, password } })).json()) as { data: { token: string; expires_time: number } }).data
   await presetStorage(page, { LOGIN_STATUS_TOKEN: data.token, LOGIN_EXPIRES: data.expires_time })
   return phone
+}
+
 /** Signs a sample shopper in through the sample mall and keeps the login for the app's start. */
 export async function signInAs(page: Page, request: import('@playwright/test').APIRequestContext, account = 'demo_user', password = 'Demo123456') {
   const login = await request.post('/api/login', { data: { account, password } })

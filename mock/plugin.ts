@@ -5,6 +5,7 @@ import { dispatch } from './server'
 import { samplePicture } from './images'
 import './handlers'
 import { captchaAnswer } from './handlers/login'
+import { attachChatSocket } from './chatSocket'
 
 const API = '/api/'
 
@@ -68,9 +69,11 @@ export default function sampleMall(): Plugin {
     name: 'sample-mall',
     configureServer(server) {
       server.middlewares.use(middleware())
+      attachChatSocket(server.httpServer as import('node:http').Server | null)
     },
     configurePreviewServer(server) {
       server.middlewares.use(middleware())
+      attachChatSocket(server.httpServer as import('node:http').Server)
     },
   }
 }

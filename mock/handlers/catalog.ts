@@ -1,5 +1,5 @@
 // Answers of the sample mall for the catalogue: categories, goods lists with filters, product details, the cart,
-// hot words, regions, addresses, the category-page setting, stores and live broadcasts.
+// hot words, regions, addresses, the category-page setting and live broadcasts.
 import { handle, endpoints, ok, fail } from '../server'
 import { currentUser, requireUser } from '../session'
 import { brands, categories, labels, productById, productDetail, productValues, promotions, queryProducts, productsPage } from '../data/catalog'
@@ -12,7 +12,6 @@ import { productExtras } from '../data/productExtras'
 import { reviews } from '../data/reviews'
 import { favouritesOf } from '../data/favourites'
 import { replyForm } from './reviews'
-import { sampleStores } from '../data/goodsBlocks'
 import type { CartLine, CategoryNode, ProductCard } from '../../src/types'
 
 function paging(query: Record<string, string>, fallbackLimit = 10) {
@@ -202,11 +201,6 @@ handle(endpoints.getAddressList, (req) => {
   const user = requireUser(req)
   const rows = [...(addresses.get(user.info.uid) ?? [])].sort((a, b) => b.is_default - a.is_default)
   return ok(paging(req.query)(rows))
-})
-
-handle(endpoints.getStoreDetail, (req) => {
-  const store = sampleStores.find((s) => s.id === positive(req.params.id))
-  return store ? ok(store) : fail('门店不存在')
 })
 
 handle(endpoints.getLiveList, (req) => ok(paging(req.query)(liveBroadcasts)))

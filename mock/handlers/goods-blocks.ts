@@ -8,7 +8,6 @@ import {
   integralGoods,
   presaleGoods,
   sampleProducts,
-  sampleStores,
   sampleVideos,
   seckillGoods,
 } from '../data/goodsBlocks'
@@ -98,25 +97,6 @@ handle(endpoints.getAdvancellList, (req) => {
     .filter((p) => p.time_type === type)
     .map(({ time_type: _t, ...p }) => p)
   return ok({ list: paging(req.query, 8)(rows), count: rows.length })
-})
-
-/** Distance in km between two positions, one decimal. */
-function distance(lat1: number, lng1: number, lat2: number, lng2: number): string {
-  const rad = (d: number) => (d * Math.PI) / 180
-  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
-  return (12742 * Math.asin(Math.sqrt(a))).toFixed(1)
-}
-
-handle(endpoints.getStoreList, (req) => {
-  const lat = Number(req.query.latitude)
-  const lng = Number(req.query.longitude)
-  const located = req.query.latitude !== '' && req.query.longitude !== '' && Number.isFinite(lat) && Number.isFinite(lng)
-  const keyword = (req.query.keyword ?? '').trim()
-  let rows = sampleStores
-    .filter((s) => !keyword || s.name.includes(keyword))
-    .map((s) => ({ ...s, range: located ? distance(lat, lng, Number(s.latitude), Number(s.longitude)) : '' }))
-  if (located) rows = rows.sort((a, b) => Number(a.range) - Number(b.range))
-  return ok(paging(req.query)(rows))
 })
 
 handle(endpoints.getVideoList, (req) => ok(paging(req.query, 6)(sampleVideos)))

@@ -17,7 +17,7 @@ export const pageLoaders: Record<string, PageLoader> = {
 export const pageMeta: Record<string, PageMeta> = {
   'pages/index/index': { title: '首页', customNav: true, pullDownRefresh: true },
   'pages/goods_cate/goods_cate': { title: '分类' },
-  'pages/store_list/index': { title: '门店' },
+  'pages/store_list/index': { title: '门店', customNav: true },
   'pages/order_addcart/order_addcart': { title: '购物车' },
   'pages/user/index': { title: '我的' },
   'pages/guide/index': { title: '', customNav: true },
@@ -96,6 +96,16 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/goods/cashier/index': { title: '收银台' },
   'pages/users/user_address_list/index': { title: '地址管理' },
   'pages/users/user_address/index': { title: '添加地址' },
+  'pages/store/list/index': { title: '选择门店' },
+  'pages/store/home/index': { title: '门店主页' },
+  'pages/store/mapnvue/index': { title: '门店地图' },
+  'pages/store/service/index': { title: '专属客服' },
+  'pages/store/table_code/index': { title: '扫码点餐' },
+  'pages/store/table_confirm/index': { title: '提交订单', customNav: true },
+  'pages/extension/customer_list/chat': { title: '客服' },
+  'pages/extension/customer_list/feedback': { title: '意见反馈' },
+  'pages/extension/news_list/index': { title: '资讯' },
+  'pages/extension/news_details/index': { title: '资讯详情' },
 }
 
 for (const [path, title] of Object.entries(notBuiltPages)) pageMeta[path] ??= { title }

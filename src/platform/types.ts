@@ -65,6 +65,16 @@ export interface AppleProfile {
 }
 
 /** Raised by a capability this device does not have; `message` says so in the user's words. */
+/** A message socket: text frames in and out. */
+export interface AppSocket {
+  send(text: string): void
+  close(): void
+  onOpen(listener: () => void): void
+  onMessage(listener: (text: string) => void): void
+  /** runs once when the socket closes, whoever closed it */
+  onClose(listener: () => void): void
+}
+
 export class UnavailableError extends Error {
   readonly unavailable = true
   constructor(message: string) {
@@ -111,4 +121,6 @@ export interface Platform {
   getLocation(): Promise<{ latitude: number; longitude: number }>
   openLocation(target: { latitude: number; longitude: number; name?: string; address?: string }): void
   saveImageToPhotosAlbum(path: string): Promise<void>
+  /** opens a message socket to `url` */
+  connectSocket(url: string): AppSocket
 }

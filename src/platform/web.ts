@@ -6,7 +6,7 @@ import 'vant/es/image-preview/style'
 import { Network } from '@capacitor/network'
 import { Clipboard } from '@capacitor/clipboard'
 import { App } from '@capacitor/app'
-import { UnavailableError, type Platform, type SystemInfo, type NetworkStatusEvent, type PickedPicture } from './types'
+import { UnavailableError, type Platform, type SystemInfo, type NetworkStatusEvent, type PickedPicture, type AppSocket } from './types'
 
 export function parseUserAgent(ua: string): Pick<SystemInfo, 'platform' | 'system'> {
   const android = /Android\s+([\d.]+)/i.exec(ua)
@@ -173,6 +173,37 @@ export function createWebPlatform(): Platform {
       window.open(`geo:${latitude},${longitude}`, '_blank', 'noopener')
     },
     saveImageToPhotosAlbum: unavailable('保存到相册'),
+    connectSocket: webSocket,
+  }
+}
+
+/** The browser's WebSocket as an AppSocket; a socket that cannot be opened closes at once. */
+export function webSocket(url: string): AppSocket {
+  const closeListeners: Array<() => void> = []
+  let closed = false
+  const fireClose = () => {
+    if (closed) return
+    closed = true
+    for (const l of closeListeners) l()
+  }
+  let ws: WebSocket | null = null
+  try {
+    ws = new WebSocket(url)
+  } catch {
+    setTimeout(fireClose, 0)
+  }
+  ws?.addEventListener('close', fireClose)
+  return {
+    send: (text) => {
+      if (ws?.readyState === WebSocket.OPEN) ws.send(text)
+    },
+    close: () => {
+      ws?.close()
+      fireClose()
+    },
+    onOpen: (l) => ws?.addEventListener('open', () => l()),
+    onMessage: (l) => ws?.addEventListener('message', (e: MessageEvent) => l(typeof e.data === 'string' ? e.data : '')),
+    onClose: (l) => void closeListeners.push(l),
   }
 }
 

@@ -1,6 +1,6 @@
 // A phone bridge for tests: in-memory storage, recorded toasts and dialogs, scripted answers.
 import { vi } from 'vitest'
-import { UnavailableError, type Platform, type SystemInfo, type ModalOptions, type ToastOptions, type NetworkStatusEvent, type PickedPicture } from '@/platform'
+import { UnavailableError, type Platform, type SystemInfo, type ModalOptions, type ToastOptions, type NetworkStatusEvent, type PickedPicture, type AppSocket } from '@/platform'
 
 export interface FakePlatform extends Platform {
   storageMap: Map<string, string>
@@ -13,6 +13,46 @@ export interface FakePlatform extends Platform {
   emitNetwork(e: NetworkStatusEvent): void
   /** what the next picture choices answer, one list per choice; default none */
   pickedPictures: PickedPicture[][]
+  /** every socket opened, newest last */
+  sockets: FakeSocket[]
+}
+
+/** A socket a test drives: `open()`, `receive(frame)`, `drop()`; `sent` holds the frames sent, parsed. */
+export interface FakeSocket extends AppSocket {
+  url: string
+  sent: Record<string, unknown>[]
+  closedByApp: boolean
+  open(): void
+  receive(frame: unknown): void
+  /** the server side closes it */
+  drop(): void
+}
+
+export function createFakeSocket(url: string): FakeSocket {
+  const on = { open: [] as Array<() => void>, message: [] as Array<(t: string) => void>, close: [] as Array<() => void> }
+  let closed = false
+  const close = () => {
+    if (closed) return
+    closed = true
+    for (const l of on.close) l()
+  }
+  const socket: FakeSocket = {
+    url,
+    sent: [],
+    closedByApp: false,
+    send: (text) => void (!closed && socket.sent.push(JSON.parse(text) as Record<string, unknown>)),
+    close: () => {
+      socket.closedByApp = true
+      close()
+    },
+    onOpen: (l) => void on.open.push(l),
+    onMessage: (l) => void on.message.push(l),
+    onClose: (l) => void on.close.push(l),
+    open: () => on.open.forEach((l) => l()),
+    receive: (frame) => on.message.forEach((l) => l(typeof frame === 'string' ? frame : JSON.stringify(frame))),
+    drop: close,
+  }
+  return socket
 }
 
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
@@ -25,6 +65,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     system: { platform: 'web', system: 'Web', statusBarHeight: 20, windowWidth: 375, windowHeight: 667 },
     networkListeners: [],
     pickedPictures: [],
+    sockets: [],
     emitNetwork(e) {
       for (const l of fake.networkListeners) l(e)
     },
@@ -60,6 +101,11 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     getLocation: vi.fn(() => Promise.reject(new Error('定位失败'))),
     openLocation: vi.fn(),
     saveImageToPhotosAlbum: vi.fn(() => Promise.reject(new UnavailableError('网页版暂不支持保存到相册'))),
+    connectSocket: vi.fn((url: string) => {
+      const s = createFakeSocket(url)
+      fake.sockets.push(s)
+      return s
+    }),
     ...overrides,
   }
   return fake

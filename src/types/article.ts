@@ -10,6 +10,10 @@ export interface Article {
   catename?: string
   likes?: number
   is_like?: boolean | number
+  /** the article's HTML (article page) */
+  content?: string
+  /** the linked product (article page); `id` empty when none */
+  store_info?: { id?: number | string; image?: string; store_name?: string; price?: string | number }
   /** a short summary */
   synopsis?: string
   [key: string]: unknown

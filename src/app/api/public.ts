@@ -60,6 +60,14 @@ export const getLiveList = (page: number, limit: number) => call<LiveItem[]>(ep.
 /** The search hot words. */
 export const getSearchKeyword = () => call<string[]>(ep.getSearchKeyword)
 
+/** The news categories. */
+export const getArticleCategoryList = () => call<{ id: number; title: string }[]>(ep.getArticleCategoryList)
+/** The featured articles of the news banner. */
+export const getArticleBanner = () => call<Article[]>(ep.getArticleBanner)
+/** One article with its HTML `content` and linked product `store_info`. */
+export const getArticleDetails = (id: number) => call<Article>(ep.getArticleDetails, undefined, { id })
+
 export const PublicApi = { getOpenAdv, getDiy, wechatAppAuth, getVideoList, getAjcaptcha, ajcaptchaCheck, getArticleList, getArticleHotList,
-  getLiveList, getSearchKeyword, getUserCenterDiy, getUserCoupons, getUserCouponCounts }
+  getLiveList, getSearchKeyword, getUserCenterDiy, getUserCoupons, getUserCouponCounts, getArticleCategoryList, getArticleBanner,
+  getArticleDetails }
 export default PublicApi

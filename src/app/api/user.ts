@@ -11,6 +11,7 @@ import type {
   SignRecordGroup, SignState, VisitDay,
 } from '@/types'
 import type { AreaItem, Envelope } from '@/types'
+import type { ChatMessage } from '@/types'
 
 export const getUserInfo = () => call<UserInfo>(ep.getUserInfo)
 export const getCodeApi = () => call<{ key: string }>(ep.getCodeApi)
@@ -121,6 +122,12 @@ export interface GeocoderAnswer {
 }
 export const getGeocoder = (q: { lat: string; long: string }) => call<GeocoderAnswer>(ep.getGeocoder, { ...q })
 
+
+/** Likes or unlikes an article: answers the new state. */
+export const articleLike = (id: number) => call<{ is_like: boolean; likes: number }>(ep.articleLike, undefined, { id })
+/** Older chat messages with `to_uid`, before the message `before` (0: the newest), oldest first. */
+export const getChatHistory = (data: { to_uid: number; before: number; limit: number }) =>
+  call<ChatMessage[]>(ep.getChatHistory, data)
 export const UserApi = { getUserInfo, getCodeApi, registerVerify, loginMobile, loginH5, appleLogin, getUserAgreement, imgToBase,
   registerReset, bindingUserPhone, phoneLogin, userEdit, cancelUser, uploadImage, getSignConfig,
   getCityList, getAddressList, getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMessageList, getNoticeList,
@@ -128,5 +135,5 @@ export const UserApi = { getUserInfo, getCodeApi, registerVerify, loginMobile, l
   getSignStatus, postSignUser, getSignState, setSignIntegral, setSignRemind, getSignMonth, getSignRecords, getIntegralList,
   getBillList, getRechargeSetting, rechargeApp, transferCommission, invoiceList, invoiceDetail, invoiceSave, invoiceDelete,
   getOrderInvoice, getCollectList, collectDelete, collectAll, getVisitList, visitDelete, ...MemberApi,
-  getAddressDetail, editAddress, delAddress, setAddressDefault, getGeocoder }
+  getAddressDetail, editAddress, delAddress, setAddressDefault, getGeocoder, articleLike, getChatHistory }
 export default UserApi

@@ -44,16 +44,21 @@ export function useDeliveryChoice() {
 
   /** Asks for the position so that the stores come nearest first; a refusal is remembered under `refuseLocation`. */
   async function showLocation() {
-    try {
-      const { latitude, longitude } = await platform.getLocation()
-      platform.storage.set(StorageKeys.user_latitude, String(latitude))
-      platform.storage.set(StorageKeys.user_longitude, String(longitude))
-    } catch {
-      platform.storage.set(StorageKeys.refuseLocation, '1')
-    }
+    await askPosition()
     storesAsked = false
     await loadStores()
   }
 
   return { addresses, stores, failure, loadAddresses, loadStores, showLocation }
+}
+
+/** Asks for the position once and stores it; a refusal is remembered under `refuseLocation`. */
+export async function askPosition(): Promise<void> {
+  try {
+    const { latitude, longitude } = await platform.getLocation()
+    platform.storage.set(StorageKeys.user_latitude, String(latitude))
+    platform.storage.set(StorageKeys.user_longitude, String(longitude))
+  } catch {
+    platform.storage.set(StorageKeys.refuseLocation, '1')
+  }
 }

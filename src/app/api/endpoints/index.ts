@@ -12,6 +12,7 @@ import { staffEndpoints } from './staff'
 import { memberEndpoints } from './member'
 import { checkoutEndpoints } from './checkout'
 import { replyEndpoints } from './reply'
+import { serviceEndpoints } from './service'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
@@ -21,6 +22,7 @@ export { staffEndpoints }
 export { memberEndpoints }
 export { checkoutEndpoints }
 export { replyEndpoints }
+export { serviceEndpoints }
 
 export const endpoints = {
   ...userEndpoints,
@@ -36,6 +38,7 @@ export const endpoints = {
   ...staffEndpoints,
   ...checkoutEndpoints,
   ...replyEndpoints,
+  ...serviceEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints

@@ -15,4 +15,7 @@ export const publicEndpoints = {
   getUserCouponCounts: endpoint('GET', 'coupons/user_count'),
   getSearchKeyword: endpoint('GET', 'search/keyword', true),
   getUserCenterDiy: endpoint('GET', 'diy/user_center', true),
+  getArticleCategoryList: endpoint('GET', 'article/category/list', true),
+  getArticleBanner: endpoint('GET', 'article/banner/list', true),
+  getArticleDetails: endpoint('GET', 'article/details/:id', true),
 }

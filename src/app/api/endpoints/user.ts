@@ -53,4 +53,6 @@ export const userEndpoints = {
   delAddress: endpoint('POST', 'address/del'),
   setAddressDefault: endpoint('POST', 'address/default/set'),
   getGeocoder: endpoint('GET', 'geocoder'),
+  articleLike: endpoint('POST', 'article/like/:id'),
+  getChatHistory: endpoint('GET', 'chat/history'),
 }
