@@ -79,5 +79,5 @@ export async function signInPage(page: Page, request: APIRequestContext, fresh =
 export async function signInAs(page: Page, request: import('@playwright/test').APIRequestContext, account = 'demo_user', password = 'Demo123456') {
   const login = await request.post('/api/login', { data: { account, password } })
   const { data } = (await login.json()) as { data: { token: string; expires_time: number; uid?: number } }
-  await presetStorage(page, { LOGIN_STATUS_TOKEN: data.token, LOGIN_EXPIRES: data.expires_time, UID: account === 'demo_user' ? 1 : 2 })
+  await presetStorage(page, { LOGIN_STATUS_TOKEN: data.token, LOGIN_EXPIRES: data.expires_time, UID: account === 'demo_user' ? 1 : 20 })
 }

@@ -18,7 +18,7 @@ const MANY: Array<[string, string, string, string]> = [
   ['浙江省', '杭州市', '西湖区', '西溪街道'], ['江苏省', '南京市', '玄武区', '梅园新村街道'], ['上海市', '上海市', '徐汇区', '徐家汇街道'],
 ]
 addresses.set(
-  2,
+  20,
   Array.from({ length: 23 }, (_, i): UserAddress => {
     const [province, city, district, street] = MANY[i % MANY.length]
     return { id: 101 + i, real_name: `收货人${i + 1}`, phone: `1360000${String(1000 + i)}`, province, city, district, street, detail: `幸福路${i + 1}号`, is_default: i === 0 ? 1 : 0 }

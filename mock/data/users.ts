@@ -179,11 +179,11 @@ export const users = new Map<number, SampleUser>([
     },
   ],
   [
-    2,
+    20,
     {
       account: 'many_address',
       password: 'Demo123456',
-      info: { uid: 2, nickname: '地址很多的用户', avatar: '/statics/images/users/avatar.png', phone: '13600009999', now_money: '5.00', integral: 0 },
+      info: { uid: 20, nickname: '地址很多的用户', avatar: '/statics/images/users/avatar.png', phone: '13600009999', now_money: '5.00', integral: 0 },
     },
   ],
 ])

@@ -19,7 +19,7 @@ describe('the store tab', () => {
     const { wrapper } = await mountPage(Page, '/pages/store_list/index')
     expect(wrapper.text()).not.toContain('暂无门店信息~')
     expect(wrapper.find('[role="alert"]').exists()).toBe(true)
-    await wrapper.find('.page-status__retry').trigger('click')
+    await wrapper.find('.load-failed__btn').trigger('click')
     await flushPromises()
     expect(wrapper.text()).toContain('暂无门店信息~')
     wrapper.unmount()

@@ -82,7 +82,7 @@ describe('the store picker', () => {
     const { wrapper } = await mountPage(Page, '/pages/store/list/index')
     expect(wrapper.text()).toContain('网络繁忙')
     fail = false
-    await wrapper.find('.page-status__retry').trigger('click')
+    await wrapper.find('.load-failed__btn').trigger('click')
     await flushPromises()
     expect(wrapper.text()).toContain('门店5')
     wrapper.unmount()
