@@ -33,6 +33,11 @@ const queries: Record<string, string> = {
   'pages/admin/delivery/index': 'order_id=cp20261223003',
   'pages/admin/logistics/index': 'orderId=cp20261223006',
   'pages/users/user_invoice_order/index': 'order_id=cp100201',
+  'pages/goods_details/index': 'id=101',
+  'pages/goods/goods_comment_list/index': 'product_id=101',
+  'pages/goods/goods_comment_con/comment_con': 'id=2',
+  'pages/goods/order_confirm/index': 'cartId=9001',
+  'pages/goods/cashier/index': 'order_id=wx20261210001',
 }
 
 for (const path of pageFiles('src/pages')) {

@@ -110,6 +110,7 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/extension/customer_list/feedback': { title: '意见反馈' },
   'pages/extension/news_list/index': { title: '资讯' },
   'pages/extension/news_details/index': { title: '资讯详情' },
+  'pages/users/user_address/addClient': { title: '添加地址' },
 }
 
 for (const [path, title] of Object.entries(notBuiltPages)) pageMeta[path] ??= { title }

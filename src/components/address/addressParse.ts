@@ -35,9 +35,12 @@ export function parseAddress(raw: string, settings: ParseSettings = PARSE_SETTIN
   }
   const parts = text.split(/[\s,，;；、|]+/).map((s) => s.trim()).filter(Boolean)
   const rest: string[] = []
+  /** words that are neither the name nor part of the address: a name too long, a second name */
+  const other: string[] = []
   for (const p of parts) {
-    if (!out.name && p.length <= settings.nameMaxLength && !/\d/.test(p) && !/(省|市|区|县|路|街|镇|村|号)$/.test(p)) out.name = p
-    else rest.push(p)
+    if (/\d|省|市|区|县|旗|路|街|镇|村|号|弄|巷/.test(p)) rest.push(p)
+    else if (!out.name && p.length <= settings.nameMaxLength) out.name = p
+    else other.push(p)
   }
   let addr = rest.join('')
   const muni = MUNICIPALITIES.find((m) => addr.startsWith(m) || addr.startsWith(m.slice(0, 2)))
@@ -63,6 +66,6 @@ export function parseAddress(raw: string, settings: ParseSettings = PARSE_SETTIN
     out.area = d[1]
     addr = addr.slice(d[1].length)
   }
-  out.details = addr.trim()
+  out.details = [addr.trim(), ...other].filter(Boolean).join(' ')
   return out
 }

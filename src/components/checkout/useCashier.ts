@@ -11,11 +11,12 @@ export type PayWay = 'yue' | 'weixin' | 'alipay'
 export const CANCELLED = '已取消支付'
 
 /** The balance covers the price (compared as decimals, never as floats). */
+const MONEY = /^\d+(\.\d+)?$/
 export function balanceCovers(balance: unknown, price: unknown): boolean {
-  const b = Number(balance)
-  const p = Number(price)
-  if (!Number.isFinite(b) || !Number.isFinite(p)) return false
-  return new Decimal(String(balance)).gte(new Decimal(String(price)))
+  const b = String(balance ?? '').trim()
+  const p = String(price ?? '').trim()
+  if (!MONEY.test(b) || !MONEY.test(p)) return false
+  return new Decimal(b).gte(new Decimal(p))
 }
 
 export function useCashier(orderId: string, now: () => number = () => Date.now() / 1000) {

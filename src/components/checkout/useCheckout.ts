@@ -97,6 +97,10 @@ export function useCheckout(state: CheckoutState) {
       if (mine === asked) Tips({ title: failText(err, '价格计算失败') })
     }
   }
+  // pick-up needs a store: the first one until the shopper picks another
+  watch(() => choice.shipping, (way) => {
+    if (way === 2 && !store.value) choice.storeId = stores.value[0]?.id ?? 0
+  })
   watch(() => [choice.shipping, choice.storeId, choice.couponId, choice.useIntegral], () => void recompute())
 
   function chooseCoupon(id: number) {
