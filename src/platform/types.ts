@@ -123,4 +123,10 @@ export interface Platform {
   saveImageToPhotosAlbum(path: string): Promise<void>
   /** opens a message socket to `url` */
   connectSocket(url: string): AppSocket
+  /** downloads a picture to a temporary file: resolves with its local path */
+  downloadFile(url: string): Promise<string>
+  /** the size of a picture (a local path, an address or base64 data) */
+  getImageInfo(src: string): Promise<{ width: number; height: number; path: string }>
+  /** turns a drawn canvas into a temporary picture file: resolves with its path */
+  canvasToTempFilePath(canvas: HTMLCanvasElement): Promise<string>
 }

@@ -174,6 +174,22 @@ export function createWebPlatform(): Platform {
     },
     saveImageToPhotosAlbum: unavailable('保存到相册'),
     connectSocket: webSocket,
+    async downloadFile(url) {
+      const res = await fetch(url)
+      if (!res.ok) throw new Error('下载失败')
+      return URL.createObjectURL(await res.blob())
+    },
+    getImageInfo(src) {
+      return new Promise((resolve, reject) => {
+        const img = new Image()
+        img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, path: src })
+        img.onerror = () => reject(new Error('图片读取失败'))
+        img.src = src
+      })
+    },
+    async canvasToTempFilePath(canvas) {
+      return canvas.toDataURL('image/png')
+    },
   }
 }
 

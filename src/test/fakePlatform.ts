@@ -15,6 +15,8 @@ export interface FakePlatform extends Platform {
   pickedPictures: PickedPicture[][]
   /** every socket opened, newest last */
   sockets: FakeSocket[]
+  /** addresses that fail to download or to read */
+  brokenPictures: Set<string>
 }
 
 /** A socket a test drives: `open()`, `receive(frame)`, `drop()`; `sent` holds the frames sent, parsed. */
@@ -66,6 +68,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     networkListeners: [],
     pickedPictures: [],
     sockets: [],
+    brokenPictures: new Set(),
     emitNetwork(e) {
       for (const l of fake.networkListeners) l(e)
     },
@@ -101,6 +104,10 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     getLocation: vi.fn(() => Promise.reject(new Error('定位失败'))),
     openLocation: vi.fn(),
     saveImageToPhotosAlbum: vi.fn(() => Promise.reject(new UnavailableError('网页版暂不支持保存到相册'))),
+    downloadFile: vi.fn((url: string) => (fake.brokenPictures.has(url) ? Promise.reject(new Error('下载失败')) : Promise.resolve(`tmp:${url}`))),
+    getImageInfo: vi.fn((src: string) =>
+      fake.brokenPictures.has(src) ? Promise.reject(new Error('图片读取失败')) : Promise.resolve({ width: 100, height: 100, path: src })),
+    canvasToTempFilePath: vi.fn(() => Promise.resolve('tmp:poster.png')),
     connectSocket: vi.fn((url: string) => {
       const s = createFakeSocket(url)
       fake.sockets.push(s)

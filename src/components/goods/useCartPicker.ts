@@ -36,9 +36,11 @@ export interface CartPickerOptions {
   onChanged?: () => unknown
   /** extra fields of the cart request (a store's id) */
   extra?: () => Record<string, unknown>
+  /** sends the add in place of the shop cart (a dine-in table's order) */
+  add?: (productId: number, cartNum: number, uniqueId: string) => Promise<{ msg: string }>
 }
 
-export function useCartPicker({ onChanged, extra }: CartPickerOptions = {}) {
+export function useCartPicker({ onChanged, extra, add }: CartPickerOptions = {}) {
   const attr = reactive<Attribute>(emptyAttribute())
   const storeInfo = shallowRef<StoreInfo | null>(null)
   const productValue = shallowRef<Record<string, ProductValue>>({})
@@ -104,7 +106,9 @@ export function useCartPicker({ onChanged, extra }: CartPickerOptions = {}) {
     return exclusive(
       productId,
       async () => {
-        const res = await postCartAdd({ productId, cartNum, uniqueId, new: 0, ...(extra?.() ?? {}) })
+        const res = add
+          ? await add(productId, cartNum, uniqueId)
+          : await postCartAdd({ productId, cartNum, uniqueId, new: 0, ...(extra?.() ?? {}) })
         Tips({ title: res.msg || '添加购物车成功', icon: 'success' })
       },
       '添加购物车失败',

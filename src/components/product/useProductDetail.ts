@@ -157,5 +157,5 @@ export function useProductDetail(id: number) {
   }
 
   return { load, failure, detail, hot, cartCount, collected, mode, claiming, picker, busy: buyGuard.busy, qr, start, openPicker, confirm,
-    toggleFavourite, receive, copyLink, shareWechat, makeQr, refreshCount }
+    toggleFavourite, receive, copyLink, shareWechat, makeQr, refreshCount, shareLink }
 }

@@ -1,0 +1,101 @@
+// Service and content roads on the sample mall: the chat over its socket, feedback, news and articles.
+import { test, expect, signInAs } from './fixtures'
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
+
+test('chat: text, emoji, picture, product card, older history, the reply and a dropped socket that recovers', async ({ page, request, errors }) => {
+  await page.addInitScript(() => {
+    const Native = window.WebSocket
+    const opened: WebSocket[] = []
+    ;(window as unknown as { __sockets: WebSocket[] }).__sockets = opened
+    window.WebSocket = class extends Native {
+      constructor(url: string | URL, p?: string | string[]) {
+        super(url, p)
+        opened.push(this)
+      }
+    } as typeof WebSocket
+  })
+  await signInAs(page, request)
+  await page.goto('/pages/extension/customer_list/chat?productId=101')
+  await expect(page.getByRole('button', { name: '发送客服' })).toBeVisible()
+  await expect(page.locator('#box .chat-msg')).toHaveCount(20)
+  await expect(page.getByRole('status').filter({ hasText: '正在连接客服' })).toBeHidden()
+  await page.getByRole('button', { name: '请输入内容' }).click()
+  await page.getByRole('textbox', { name: '消息内容' }).fill('<b>你好</b>')
+  await page.getByRole('button', { name: '发送', exact: true }).last().click()
+  await expect(page.locator('#box').getByText('<b>你好</b>')).toBeVisible()
+  await expect(page.locator('#box').getByText(/收到|好的，请稍等|还有其他问题|感谢您的耐心/).last()).toBeVisible()
+  await page.getByRole('button', { name: '表情' }).click()
+  await page.getByRole('button', { name: '表情3', exact: true }).click()
+  await expect(page.getByRole('button', { name: '[em-3]' })).toBeVisible()
+  await page.getByRole('button', { name: '发送', exact: true }).first().click()
+  await expect(page.locator('#box .em.em-3').last()).toBeVisible()
+  await page.getByRole('button', { name: '发送客服' }).click()
+  await expect(page.locator('#box .chat-msg').last().locator('.chat-msg__card')).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '发送图片' }).click()
+  await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: PNG })
+  await expect(page.locator('#box .chat-msg__picture').last()).toBeVisible()
+  const before = await page.locator('#box .chat-msg').count()
+  await page.locator('.chat__area').evaluate((el) => (el.scrollTop = 0))
+  await expect.poll(() => page.locator('#box .chat-msg').count()).toBeGreaterThan(before)
+  await page.evaluate(() => (window as unknown as { __sockets: WebSocket[] }).__sockets.at(-1)?.close())
+  await expect(page.getByText('正在连接客服...')).toBeVisible()
+  await expect(page.getByText('正在连接客服...')).toBeHidden({ timeout: 5000 })
+  const count = await page.locator('#box .chat-msg').count()
+  const ids = await page.locator('#box .chat-msg').evaluateAll((els) => els.map((e) => e.id))
+  expect(new Set(ids).size).toBe(count)
+  expect(errors).toEqual([])
+})
+
+test('feedback sent, and refused with the form kept', async ({ page, errors }) => {
+  await page.goto('/pages/extension/customer_list/feedback')
+  await expect(page.getByText('欢迎留下宝贵意见')).toBeVisible()
+  await page.getByLabel('姓名').fill('张三')
+  await page.getByLabel('手机号').fill('12800138000')
+  await page.getByLabel('内容').fill('请多上广告位')
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('请填写正确的手机号码')).toBeVisible()
+  await page.getByLabel('手机号').fill('13800138000')
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('反馈内容包含敏感词，请修改后提交')).toBeVisible()
+  await expect(page.getByLabel('内容')).toHaveValue('请多上广告位')
+  await page.getByLabel('内容').fill('希望增加更多门店')
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('提交成功，感谢您的反馈')).toBeVisible()
+  expect(errors).toEqual([])
+})
+
+test('news → article → like → product', async ({ page, request, errors }) => {
+  await signInAs(page, request)
+  await page.goto('/pages/extension/news_list/index')
+  await page.getByRole('tab', { name: '门店动态' }).click()
+  await expect(page.getByText('暂无新闻信息～')).toBeVisible()
+  await page.getByRole('tab', { name: '商城资讯' }).click()
+  await page.getByRole('button', { name: /商城全新会员体系上线/ }).first().click()
+  await expect(page.getByRole('heading', { level: 1, name: /商城全新会员体系上线/ })).toBeVisible()
+  await page.goto('/pages/extension/news_details/index?id=1')
+  const like = page.getByRole('button', { name: /^点赞/ })
+  const text = await like.innerText()
+  const was = await like.getAttribute('aria-pressed')
+  await like.click()
+  await expect(like).not.toHaveText(text)
+  await expect(like).toHaveAttribute('aria-pressed', was === 'true' ? 'false' : 'true')
+  await page.getByRole('button', { name: '分享' }).click()
+  await expect(page.getByRole('button', { name: '复制链接' })).toBeVisible()
+  await page.getByRole('button', { name: '关闭' }).click()
+  await page.getByRole('button', { name: /立即购买/ }).click()
+  await expect(page).toHaveURL(/pages\/goods_details\/index\?id=101/)
+  expect(errors).toEqual([])
+})
+
+test('the product poster is drawn from the share sheet, and saving it in a browser says 保存失败', async ({ page, errors }) => {
+  await page.goto('/pages/goods_details/index?id=101')
+  await page.getByRole('button', { name: '分享' }).click()
+  await page.getByRole('button', { name: '生成海报' }).click()
+  await expect(page.getByRole('img', { name: '商品海报' })).toBeVisible({ timeout: 10000 })
+  expect(await page.getByRole('img', { name: '商品海报' }).getAttribute('src')).toMatch(/^data:image\/png;base64,/)
+  await page.getByRole('button', { name: '保存海报' }).click()
+  await expect(page.getByText('保存失败')).toBeVisible()
+  expect(errors).toEqual([])
+})
