@@ -4,10 +4,11 @@ import { AppConfig } from '@/app/config'
 import { store } from '@/app/store'
 import { ensureLogin } from '@/components/goods/useCartPicker'
 import { qrContent, secureUrl, type ActivityQuery } from './activityGoods'
-import { drawPoster, useShareSheet } from './useShareSheet'
+import { useShareSheet } from './useShareSheet'
 import type { Detail } from './useActivityGoods'
 
 export const POSTER_DELAY = 1000
+const THEME = '#e93323'
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 export function useActivityShare(q: ActivityQuery, detail: () => Detail | null) {
@@ -28,9 +29,11 @@ export function useActivityShare(q: ActivityQuery, detail: () => Detail | null) 
       await wait(POSTER_DELAY)
       const info = d.storeInfo
       const name = q.type === 6 || q.type === 7 ? info.store_name : info.title || info.store_name
-      return drawPoster(['/static/images/posterbackgd.png', secureUrl(info.image), PromotionCode.value], {
-        title: String(name ?? ''), price: String(info.price ?? ''), ot_price: String(info.ot_price ?? ''),
-        lines: [String(d.product_poster_title ?? ''), String(d.site_name ?? '')],
+      const { PosterCanvas } = await import('@/app/poster')
+      return new Promise<string>((resolve, reject) => {
+        void PosterCanvas(THEME, THEME, String(d.site_name ?? ''), ['/static/images/posterbackgd.png', secureUrl(info.image), PromotionCode.value],
+          String(name ?? ''), String(info.price ?? ''), String(info.ot_price ?? ''), String(d.product_poster_title ?? ''), resolve,
+          () => reject('图片读取失败，海报未生成'))
       })
     },
     share() {

@@ -84,6 +84,8 @@ export function useBargainDetail(query: Record<string, string | undefined>) {
       s.userBargainStatus = Number(d.userBargainStatus) || 0
       s.bargainPrice = String(b.price ?? '0')
       s.viewerUid = Number(d.userInfo?.uid) || 0
+      // no starter named: the viewer is the starter (the app state may not hold the uid yet)
+      if (isLogin.value && !bargainUid.value) bargainUid.value = s.viewerUid
       s.productStock = Number(b.attr?.product_stock) || 0
       s.quota = Number(b.attr?.quota) || 0
       s.datatime = Number(b.stop_time) || 0

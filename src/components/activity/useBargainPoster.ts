@@ -7,11 +7,12 @@ import { failText } from '@/app/submitGuard'
 import { AppConfig } from '@/app/config'
 import { imgToBase } from '@/app/api/user'
 import { getBargainPosterData } from '@/app/api/activity'
-import { drawPoster } from './useShareSheet'
 import { BARGAIN_LIST, BARGAIN_PAGE } from './useBargainDetail'
 
 export const DEFAULT_AVATAR = '/static/images/f.png'
-export const POSTER_PARTS = { posterBag: '/static/posterBag2.png', posterBagInner: '/static/posterBagInner.png', postertag: '/static/postertag2.png', rmbtag: '/static/rmb.png' }
+export const POSTER_PARTS = {
+  posterBag: '/static/images/posterBag2.png', posterBagInner: '/static/images/posterBagInner.png', postertag: '/static/images/postertag2.png', rmbtag: '/static/images/rmb.png',
+}
 
 /** The viewer's record from the app state (kept as JSON text sometimes). */
 function viewer(): { avatar?: string; nickname?: string; uid?: number } {
@@ -56,7 +57,10 @@ export async function drawBargainPoster(id: number, starter: number, codeSrc: st
     qr = await QRCode.toDataURL(`${AppConfig.HTTP_REQUEST_URL}${buildUrl(BARGAIN_PAGE, { id, spid: starter || undefined })}`, { margin: 1, width: 200 })
   }
   const p = POSTER_PARTS
-  return drawPoster([p.posterBag, image, qr, p.posterBagInner, p.postertag, avatar, p.rmbtag], {
-    title: String(data.title ?? ''), price: String(data.price ?? ''), label: '砍价', lines: [String(data.label ?? ''), String(data.msg ?? ''), user.nickname ?? ''],
+  const { bargainPosterCanvas } = await import('@/app/poster')
+  const d = data
+  return new Promise<string>((resolve, reject) => {
+    void bargainPosterCanvas([p.posterBag, image, qr, p.posterBagInner, p.postertag, avatar, p.rmbtag], String(d.title ?? ''), String(d.label ?? ''),
+      String(d.msg ?? ''), String(d.price ?? ''), user, '砍价', resolve, () => reject('二维码读取失败，海报未生成'))
   })
 }
