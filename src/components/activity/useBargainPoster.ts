@@ -47,7 +47,8 @@ export async function drawBargainPoster(id: number, starter: number, codeSrc: st
   let image: string, avatar: string
   try {
     image = await inline(String(data.image ?? ''))
-    avatar = await inline(user.avatar || DEFAULT_AVATAR)
+    // the app's own default picture needs no conversion
+    avatar = user.avatar ? await inline(user.avatar) : DEFAULT_AVATAR
   } catch (err) {
     throw failText(err, '图片转换失败，海报未生成')
   }

@@ -67,3 +67,5 @@ export function useShareSheet(source: ShareSource) {
   }
   return { posters, posterImage, posterImageStatus, canvasStatus, open, listenerActionClose, posterImageClose, getpreviewImage, savePosterPath, appShare }
 }
+
+export type ShareSheet = ReturnType<typeof useShareSheet>
