@@ -12,6 +12,7 @@ import { productExtras } from '../data/productExtras'
 import { reviews } from '../data/reviews'
 import { favouritesOf } from '../data/favourites'
 import { replyForm } from './reviews'
+import { bargainCartAdd } from './bargain'
 import type { CartLine, CategoryNode, ProductCard } from '../../src/types'
 
 function paging(query: Record<string, string>, fallbackLimit = 10) {
@@ -92,6 +93,7 @@ function combination(p: CatalogProduct, unique: string) {
 }
 
 handle(endpoints.postCartAdd, (req) => {
+  if (req.body.bargainId) return bargainCartAdd(req)
   const user = requireUser(req)
   const p = productById(positive(req.body.productId))
   if (!p) return fail('商品不存在或已下架')

@@ -1,6 +1,6 @@
 // ActivityApi: group buying, bargaining, flash sales, presale, points goods, new-customer offers, coupons.
 import { call } from './call'
-import { activityEndpoints as ep } from './endpoints/activity'
+import { activityEndpoints as ep, activityEndpoints as activityDetailEp } from './endpoints/activity'
 import type { SeckillIndex, SeckillItem, StoreCombination, BargainInfo, IntegralGoods, PresaleGoods, PageList, Coupon, NewCoupons } from '@/types'
 import type { NewcomerInfo, NewcomerProduct } from '@/types'
 
@@ -52,3 +52,45 @@ export const ActivityApi = {
   getAdvancellList,
 }
 export default ActivityApi
+
+// The activity product page and the bargain detail page.
+import type { ProductDetail, BargainDetailAnswer, BargainProgress, BargainHelper, BargainSubscribe, BargainPosterData, BargainRecord } from '@/types'
+
+/** The activity detail answer of a group item adds its open and recent groups. */
+export interface CombinationDetail extends ProductDetail {
+  pink_ok_list?: Array<{ nickname?: string; avatar?: string }>
+  pink_ok_sum?: number
+  pink?: Array<{ id: number; nickname?: string; avatar?: string; count?: number; stop_time?: number }>
+  proxy_payment_count?: number
+  proxy_payment_use_count?: number
+}
+export const getSeckillDetail = (id: number, data: { time_id: string | number }) =>
+  call<ProductDetail & { last_time?: number; status?: number }>(activityDetailEp.getSeckillDetail, data, { id })
+export const getCombinationDetail = (id: number) => call<CombinationDetail>(activityDetailEp.getCombinationDetail, undefined, { id })
+export const getIntegralProductDetail = (id: number) => call<ProductDetail>(activityDetailEp.getIntegralProductDetail, undefined, { id })
+/** 1: already in a group (`pink.id`); 2: may open a group free of charge; else buy. */
+export const checkCombinationPinkStatus = (data: { combination_id: number; spid: number }) =>
+  call<{ pinkType?: number; pink?: { id?: number } }>(activityDetailEp.checkCombinationPinkStatus, data)
+export const combinationFreeCreatePink = (id: number) => call<{ pink_id?: number }>(activityDetailEp.combinationFreeCreatePink, undefined, { id })
+
+type StarterQuery = { bargainId: number; bargainUserUid: number }
+export const getBargainDetail = (id: number) => call<BargainDetailAnswer>(activityDetailEp.getBargainDetail, undefined, { id })
+export const postBargainHelpCount = (data: StarterQuery) => call<BargainProgress>(activityDetailEp.postBargainHelpCount, data)
+export const postBargainStart = (bargainId: number) => call<BargainSubscribe | number>(activityDetailEp.postBargainStart, { bargainId })
+export const postBargainHelp = (data: StarterQuery) => call<BargainSubscribe | null>(activityDetailEp.postBargainHelp, data)
+export const postBargainHelpList = (data: StarterQuery & { offset: number; limit: number }) =>
+  call<BargainHelper[]>(activityDetailEp.postBargainHelpList, data)
+export const postBargainHelpPrice = (data: StarterQuery) => call<{ price?: string }>(activityDetailEp.postBargainHelpPrice, data)
+export const postBargainStartUser = (data: StarterQuery) => call<{ avatar?: string; nickname?: string }>(activityDetailEp.postBargainStartUser, data)
+export const postBargainShare = (bargainId: number) => call<unknown>(activityDetailEp.postBargainShare, { bargainId })
+export const getBargainPosterData = (id: number) => call<BargainPosterData>(activityDetailEp.getBargainPosterData, undefined, { id })
+/** The shopper's own bargains, newest first. */
+export const getBargainUserList = (data: ListQuery) => call<BargainRecord[]>(activityDetailEp.getBargainUserList, data)
+/** Binds the signed-in user to the referrer the app was opened with, quietly. */
+export const silenceBindingSpread = (spid: number) => call<unknown>(activityDetailEp.silenceBindingSpread, { spid })
+
+Object.assign(ActivityApi, {
+  getSeckillDetail, getCombinationDetail, getIntegralProductDetail, checkCombinationPinkStatus, combinationFreeCreatePink,
+  getBargainDetail, postBargainHelpCount, postBargainStart, postBargainHelp, postBargainHelpList, postBargainHelpPrice,
+  postBargainStartUser, postBargainShare, getBargainPosterData, getBargainUserList,
+})

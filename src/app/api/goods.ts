@@ -62,6 +62,8 @@ export const getProductslist = (data: ProductsQuery) => call<ProductCard[]>(ep.g
 export const getProductHot = (q: { page?: number; limit?: number } = {}) => call<ProductCard[]>(ep.getProductHot, q)
 /** A product with its attributes and combinations, the first reviews and the review counts. */
 export const getProductDetail = (id: number | string) => call<ProductDetail>(ep.getProductDetail, undefined, { id })
+/** A product at its new-customer price (the activity detail answer). */
+export const newcomerDetail = (id: number | string) => call<ProductDetail>(ep.newcomerDetail, undefined, { id })
 /** The brands, labels and promotions that the goods of a query can be narrowed by. */
 export const getProductFilter = (data: { keyword?: string; sid?: number | string; cid?: number | string } = {}) =>
   call<GoodsFilterOptions>(ep.getProductFilter, { ...data })
@@ -85,6 +87,7 @@ export const GoodsApi = {
   getProductslist,
   getProductHot,
   getProductDetail,
+  newcomerDetail,
   getProductFilter,
   getCategoryVersion,
   collectAdd,

@@ -99,12 +99,6 @@ export function getCityList(arg: number | string): Promise<Envelope<RegionNode[]
 /** A page of the shopper's delivery addresses, the default first. */
 export const getAddressList = (data: { page?: number; limit?: number } = {}) => call<UserAddress[]>(ep.getAddressList, { ...data })
 
-/** Likes or unlikes an article: answers the new state. */
-export const articleLike = (id: number) => call<{ is_like: boolean; likes: number }>(ep.articleLike, undefined, { id })
-/** Older chat messages with `to_uid`, before the message `before` (0: the newest), oldest first. */
-export const getChatHistory = (data: { to_uid: number; before: number; limit: number }) =>
-  call<ChatMessage[]>(ep.getChatHistory, data)
-
 /** One of the shopper's addresses. */
 export const getAddressDetail = (id: number) => call<UserAddress>(ep.getAddressDetail, undefined, { id })
 /** The address form's record; `id` 0 adds one. */
@@ -130,6 +124,12 @@ export interface GeocoderAnswer {
 }
 export const getGeocoder = (q: { lat: string; long: string }) => call<GeocoderAnswer>(ep.getGeocoder, { ...q })
 
+
+/** Likes or unlikes an article: answers the new state. */
+export const articleLike = (id: number) => call<{ is_like: boolean; likes: number }>(ep.articleLike, undefined, { id })
+/** Older chat messages with `to_uid`, before the message `before` (0: the newest), oldest first. */
+export const getChatHistory = (data: { to_uid: number; before: number; limit: number }) =>
+  call<ChatMessage[]>(ep.getChatHistory, data)
 export const UserApi = { getUserInfo, getCodeApi, registerVerify, loginMobile, loginH5, appleLogin, getUserAgreement, imgToBase,
   registerReset, bindingUserPhone, phoneLogin, userEdit, cancelUser, uploadImage, getSignConfig,
   getCityList, getAddressList, getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMessageList, getNoticeList,

@@ -9,6 +9,7 @@ export const goodsEndpoints = {
   getRankList: endpoint('GET', 'product/rank', true),
   getProductHot: endpoint('GET', 'product/hot', true),
   getProductDetail: endpoint('GET', 'product/detail/:id', true),
+  newcomerDetail: endpoint('GET', 'newcomer/product_detail/:id', true),
   getProductFilter: endpoint('GET', 'product/filter', true),
   getCategoryVersion: endpoint('GET', 'category_version', true),
   collectAdd: endpoint('POST', 'collect/add'),
