@@ -89,6 +89,11 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/users/user_payment/index': { title: '余额充值' },
   'pages/users/user_goods_collection/index': { title: '我的收藏' },
   'pages/users/visit_list/index': { title: '浏览记录' },
+  'pages/activity/presell/index': { title: '预售', customNav: true },
+  'pages/activity/new_customer/index': { title: '新人专享', customNav: true },
+  'pages/activity/points_mall/index': { title: '积分商城', customNav: true },
+  'pages/activity/goods_seckill/index': { title: '限时秒杀', customNav: true },
+  'pages/activity/coupon/index': { title: '领券中心', customNav: true },
 }
 
 for (const [path, title] of Object.entries(notBuiltPages)) pageMeta[path] ??= { title }

@@ -14,4 +14,5 @@ export const activityEndpoints = {
   getBargainList: endpoint('GET', 'bargain/list', true),
   getStoreIntegralList: endpoint('GET', 'store_integral/list', true),
   getAdvancellList: endpoint('GET', 'advance/list', true),
+  getIntegralIndex: endpoint('GET', 'store_integral/index', true),
 }
