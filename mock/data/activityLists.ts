@@ -93,7 +93,8 @@ export const moreCoupons: Coupon[] = Array.from({ length: 32 }, (_, i) => {
     id,
     title: `${['全场', '品类', '单品', '品牌'][i % 4]}${discount ? '折扣' : '满减'}券 ${i + 1}号`,
     coupon_type: discount ? 2 : 1,
-    coupon_price: discount ? (i % 8 === 1 ? '85.00' : '90.00') : money(5 + (i % 10) * 5),
+    // faces other than the six of the home strip (8.5折 and ¥5.00 are looked for there)
+    coupon_price: discount ? (i % 8 === 1 ? '80.00' : '90.00') : money(12 + (i % 10) * 6),
     use_min_price: i % 5 === 0 ? '0.00' : money(50 + i * 10),
     type,
     is_use: i === 7 || i === 19 ? 2 : 0,
