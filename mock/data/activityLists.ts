@@ -71,7 +71,7 @@ export const integralBands: IntegralBand[] = [
   { value: '10000以上', start_integral: 10000 },
 ]
 
-/** 14 more new-customer goods (20 with the block's eight). */
+/** 12 more new-customer goods (20 with the block's eight). */
 export const moreNewcomer: NewcomerProduct[] = pick(40, 12).map((p, i) => ({
   id: 321 + i,
   product_id: p.id,
