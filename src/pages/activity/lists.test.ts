@@ -403,3 +403,29 @@ describe('the points mall', () => {
   })
 })
 
+
+describe('a login while a page is open', () => {
+  it('reloads the coupon claim states and loads the points header', async () => {
+    let couponAsks = 0
+    server.use(
+      on(endpoints.getCoupons, () => {
+        couponAsks++
+        return reply([row(1)])
+      }),
+      on(endpoints.getIntegralIndex, () => reply({ navList: [{ value: '全部' }], list: [] })),
+      on(endpoints.getStoreIntegralList, () => reply([])),
+      on(endpoints.getUserInfo, () => reply({ integral: 88 })),
+      on(endpoints.getSignStatus, () => reply({ sign_status: 1 })),
+    )
+    const centre = (await mountPage(CouponCentre, '/pages/activity/coupon/index')).wrapper
+    const mall = (await mountPage(PointsMall, '/pages/activity/points_mall/index')).wrapper
+    await settle()
+    expect(couponAsks).toBe(1)
+    signIn()
+    await settle()
+    expect(couponAsks).toBe(2)
+    expect(mall.text()).toContain('当前积分 88')
+    expect(mall.text()).toContain('每日签到')
+    centre.unmount()
+  })
+})
