@@ -10,6 +10,13 @@ import type { RegisterExtendInfo } from '../../src/types'
 const PHONE = /^1(3|4|5|7|8|9|6)\d{9}$/
 
 const agreements: Record<string, { title: string; content: string }> = {
+  newcomer_agreement: {
+    title: '新人专享规则',
+    content: `<h3>活动规则</h3>
+<p>1. 新人专享价商品仅限首次下单的新用户购买，每人限购一件。</p>
+<p>2. 新人优惠券在注册后领取，领取后7天内有效。</p>
+<p>3. 活动最终解释权归本商城所有。</p>`,
+  },
   user: {
     title: '用户协议',
     content: `<p>欢迎使用本商城。在注册和使用本商城提供的服务之前，请您仔细阅读本协议的全部内容。</p>

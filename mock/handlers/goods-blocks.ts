@@ -11,7 +11,8 @@ import {
   sampleVideos,
   seckillGoods,
 } from '../data/goodsBlocks'
-import type { SeckillTime } from '../../src/types'
+import type { IntegralGoods, SeckillTime } from '../../src/types'
+import { integralBands, moreIntegral, morePresale, moreSeckill } from '../data/activityLists'
 
 function paging(query: Record<string, string>, fallbackLimit = 10) {
   const page = Math.max(1, Math.floor(Number(query.page)) || 1)
@@ -72,11 +73,15 @@ handle(endpoints.getSeckillIndexTime, () => {
   return ok({ seckillTime: list, seckillTimeIndex: index })
 })
 
-// Slots take turns between the two sample sets of goods.
+// Slots take turns between the two sample sets of goods; the running slot has the long list, and the slot three
+// after it has none.
 handle(endpoints.getSeckillList, (req) => {
   const id = Number(req.params.time)
   if (!Number.isInteger(id) || id < 1 || id > SLOT_HOURS.length) return ok([])
-  return ok(paging(req.query, 6)(seckillGoods[id % 2 === 1 ? 1 : 2]))
+  const running = slots(now()).find((s) => s.status === 1)?.id ?? 0
+  if (running && id === ((running + 2) % SLOT_HOURS.length) + 1) return ok([])
+  const rows = seckillGoods[id % 2 === 1 ? 1 : 2]
+  return ok(paging(req.query, 6)(id === running ? [...rows, ...moreSeckill] : rows))
 })
 
 handle(endpoints.getCombinationList, (req) => {
@@ -89,11 +94,24 @@ handle(endpoints.getBargainList, (req) => {
   return ok(paging(req.query)(bargainGoods.map((b) => ({ ...b, stop_time: stop }))))
 })
 
-handle(endpoints.getStoreIntegralList, (req) => ok(paging(req.query)(integralGoods)))
+const allIntegral: IntegralGoods[] = [...integralGoods, ...moreIntegral]
+
+// a band's bounds (`start_integral` up to below `end_integral`) pick the goods by their points
+handle(endpoints.getStoreIntegralList, (req) => {
+  const from = Number(req.query.start_integral)
+  const to = Number(req.query.end_integral)
+  const rows = allIntegral.filter((g) => {
+    const n = Number(g.integral)
+    return (!req.query.start_integral || n >= from) && (!req.query.end_integral || n < to)
+  })
+  return ok(paging(req.query)(rows))
+})
+
+handle(endpoints.getIntegralIndex, () => ok({ navList: integralBands, list: allIntegral.slice(0, 6) }))
 
 handle(endpoints.getAdvancellList, (req) => {
   const type = Number(req.query.time_type) || 2
-  const rows = presaleGoods(now())
+  const rows = [...presaleGoods(now()), ...morePresale(now())]
     .filter((p) => p.time_type === type)
     .map(({ time_type: _t, ...p }) => p)
   return ok({ list: paging(req.query, 8)(rows), count: rows.length })

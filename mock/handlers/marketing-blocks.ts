@@ -4,6 +4,7 @@ import { handle, endpoints, ok, fail, type MockRequest } from '../server'
 import { currentUser, requireUser } from '../session'
 import { claimMemberCoupon } from './member'
 import { accountOf, weekStrip } from '../data/account'
+import { moreCoupons, moreNewcomer } from '../data/activityLists'
 import type { Coupon, NewcomerInfo, NewcomerProduct, SignDay } from '../../src/types'
 
 /** Coupons on offer, covering both kinds, thresholds as text, number and none, every scope and claim state. */
@@ -30,7 +31,7 @@ export const sampleCoupons: Coupon[] = [
 export const newcomerCoupons: Coupon[] = [
   { id: 101, title: '新人无门槛券', coupon_type: 1, coupon_price: '10.00', use_min_price: '', type: 0, coupon_time: 7, is_use: 0 },
   { id: 102, title: '新人满减券', coupon_type: 1, coupon_price: '30.00', use_min_price: '199.00', type: 1, coupon_time: 7, is_use: 0 },
-  { id: 103, title: '新人折扣券', coupon_type: 2, coupon_price: '88.00', use_min_price: '59.00', type: 2, coupon_time: 7, is_use: 0 },
+  { id: 103, title: '新人折扣券', coupon_type: 2, coupon_price: '88.00', use_min_price: '59.00', type: 6, coupon_time: 7, is_use: 0 },
 ]
 
 const NEWCOMER_NAMES = ['新人专享纯棉T恤', '轻薄防晒外套', '真无线蓝牙耳机', '保温不锈钢水杯', '便携榨汁杯', '舒适跑步鞋', '原木收纳盒', '香薰蜡烛礼盒']
@@ -72,18 +73,33 @@ handle(endpoints.getCoupons, (req) => {
     .split(',')
     .map((s) => Number(s))
     .filter((n) => Number.isInteger(n) && n > 0)
-  const rows = ids.length ? sampleCoupons.filter((c) => ids.includes(c.id)) : sampleCoupons
+  const rows = ids.length ? sampleCoupons.filter((c) => ids.includes(c.id)) : centreCoupons(req.query)
   return ok(pageOf(rows, req, 10).map((c) => withState(c, held)))
 })
+
+const offered: Coupon[] = [...sampleCoupons, ...moreCoupons]
+const scopeOf = (c: Coupon) => Number(c.type ?? c.applicable_type)
+
+/** The coupon centre's list: the six of the blocks, then more; `type` filters the scope, the orders sort. */
+function centreCoupons(query: Record<string, string>): Coupon[] {
+  let rows = offered
+  if (query.type !== undefined && query.type !== '') rows = rows.filter((c) => scopeOf(c) === Number(query.type))
+  if (query.timeOrder) rows = [...rows].sort((a, b) => (b.id - a.id) * (query.timeOrder === 'asc' ? -1 : 1))
+  if (query.priceOrder) {
+    const worth = (c: Coupon) => (Number(c.coupon_type) === 1 ? Number(c.coupon_price) : 100 - Number(c.coupon_price))
+    rows = [...rows].sort((a, b) => (worth(b) - worth(a)) * (query.priceOrder === 'asc' ? -1 : 1))
+  }
+  return rows
+}
 
 handle(endpoints.setCouponReceive, (req) => {
   const member = claimMemberCoupon(req)
   if (member) return member
   const user = requireUser(req)
   const id = Number(req.body.couponId)
-  const coupon = sampleCoupons.find((c) => c.id === id)
+  const coupon = offered.find((c) => c.id === id)
   if (!coupon) return fail('优惠券不存在')
-  if (Number(coupon.is_use) === 2) return fail('优惠券已过期')
+  if (Number(coupon.is_use) === 2) return fail(coupon.id > 200 ? '优惠券已领完' : '优惠券已过期')
   const held = claimedBy(user.info.uid)
   if (held.has(id)) return fail('您已领取过该优惠券')
   held.add(id)
@@ -106,14 +122,14 @@ handle(endpoints.newcomerInfo, (req) => {
   const user = currentUser(req)
   const held = user ? claims.get(user.info.uid) : undefined
   const info: NewcomerInfo = {
-    last_time: Math.floor(Date.now() / 1000) + 7 * 24 * 3600,
+    last_time: String(Math.floor(Date.now() / 1000) + 7 * 24 * 3600),
     newcomer_integral: 100,
     coupons: newcomerCoupons.map((c) => withState(c, held)),
   }
   return ok(info)
 })
 
-handle(endpoints.newcomerList, (req) => ok(pageOf(newcomerProducts, req, 9)))
+handle(endpoints.newcomerList, (req) => ok(pageOf([...newcomerProducts, ...moreNewcomer], req, 9)))
 
 const REWARD_TYPES = [1, 1, 2, 1, 1, 1, 2]
 

@@ -123,6 +123,11 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/admin/refundOrderDetail/index': { title: '订单详情', customNav: true },
   'pages/admin/goods/index': { title: '商品管理', customNav: true },
   'pages/admin/goods/specs': { title: '规格价格', customNav: true },
+  'pages/activity/presell/index': { title: '预售', customNav: true },
+  'pages/activity/new_customer/index': { title: '新人专享', customNav: true },
+  'pages/activity/points_mall/index': { title: '积分商城', customNav: true },
+  'pages/activity/goods_seckill/index': { title: '限时秒杀', customNav: true },
+  'pages/activity/coupon/index': { title: '领券中心', customNav: true },
 }
 
 for (const [path, title] of Object.entries(notBuiltPages)) pageMeta[path] ??= { title }

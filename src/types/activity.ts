@@ -99,6 +99,19 @@ export interface IntegralGoods {
   store_label?: StoreLabel[]
 }
 
+/** A points band of the points mall: its name and the points it spans (either bound may be open). */
+export interface IntegralBand {
+  value: string
+  start_integral?: number | string
+  end_integral?: number | string
+}
+
+/** The points mall's bands and its recommended goods. */
+export interface IntegralIndex {
+  navList?: IntegralBand[]
+  list?: IntegralGoods[]
+}
+
 /** A presale product. */
 export interface PresaleGoods {
   id: number

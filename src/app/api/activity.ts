@@ -2,7 +2,7 @@
 import { call } from './call'
 import { activityEndpoints as ep, activityEndpoints as activityDetailEp } from './endpoints/activity'
 import type { SeckillIndex, SeckillItem, StoreCombination, BargainInfo, IntegralGoods, PresaleGoods, PageList, Coupon, NewCoupons } from '@/types'
-import type { NewcomerInfo, NewcomerProduct } from '@/types'
+import type { NewcomerInfo, NewcomerProduct, IntegralIndex } from '@/types'
 
 export interface ListQuery {
   page?: number
@@ -37,6 +37,9 @@ export const newcomerInfo = () => call<NewcomerInfo | null>(ep.newcomerInfo)
 /** One page of the goods sold at the new-customer price. */
 export const newcomerList = (data: ListQuery) => call<NewcomerProduct[] | PageList<NewcomerProduct>>(ep.newcomerList, data)
 
+/** The points mall's bands and its recommended goods. */
+export const getIntegralIndex = () => call<IntegralIndex>(ep.getIntegralIndex)
+
 export const ActivityApi = {
   getNewCoupon,
   getCoupons,
@@ -50,6 +53,7 @@ export const ActivityApi = {
   getBargainList,
   getStoreIntegralList,
   getAdvancellList,
+  getIntegralIndex,
 }
 export default ActivityApi
 

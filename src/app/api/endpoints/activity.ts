@@ -30,4 +30,5 @@ export const activityEndpoints = {
   getBargainPosterData: endpoint('GET', 'bargain/poster_info/:id'),
   getBargainUserList: endpoint('GET', 'bargain/user/list'),
   silenceBindingSpread: endpoint('POST', 'user/spread'),
+  getIntegralIndex: endpoint('GET', 'store_integral/index', true),
 }

@@ -1,11 +1,9 @@
 // Where the goods blocks lead: product pages, activity product pages and the activity lists.
 import { buildUrl } from '@/platform'
-import { openLink, validId } from '@/app/links'
+import { openLink } from '@/app/links'
+import { validId } from '@/app/activityLinks'
 
-export { validId }
-
-/** Activity types of the activity product page. */
-export const ActivityType = { seckill: 1, combination: 3, integral: 4, presale: 6 } as const
+export { ActivityType, activityUrl, validId } from '@/app/activityLinks'
 
 /** The list page behind each block's "更多". */
 export const MoreLinks = {
@@ -21,13 +19,6 @@ export const MoreLinks = {
 export function productUrl(id: unknown): string | null {
   const n = validId(id)
   return n === null ? null : buildUrl('pages/goods_details/index', { id: n })
-}
-
-export function activityUrl(type: number, id: unknown, timeId?: unknown): string | null {
-  const n = validId(id)
-  if (n === null) return null
-  const time = timeId === undefined ? undefined : validId(timeId)
-  return buildUrl('pages/activity/goods_details/index', { id: n, type, time_id: time ?? undefined })
 }
 
 export function storeHomeUrl(id: unknown): string | null {

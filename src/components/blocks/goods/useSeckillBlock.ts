@@ -9,7 +9,7 @@ import { onBlockRefresh } from '../refresh'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
-export { currentSlot } from './seckillSlot'
+export { currentSlot, seckillSlots } from './seckillSlot'
 
 export interface SeckillBlock {
   slot: Ref<SeckillTime | null>
