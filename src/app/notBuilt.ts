@@ -1,7 +1,6 @@
 // Pages that links already lead to but that the app does not have yet: each opens the "not built" page under its
 // title. When a page is built, drop its line here (a page file wins over a line left behind).
 export const notBuiltPages: Record<string, string> = {
-  'pages/users/user_spread_user/index': '我的推广',
   'pages/extension/customer_list/chat': '客服',
   'pages/activity/combination_user_pink_list/index': '我的拼团',
   'pages/users/user_address_list/index': '地址管理',

@@ -89,6 +89,9 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/users/user_payment/index': { title: '余额充值' },
   'pages/users/user_goods_collection/index': { title: '我的收藏' },
   'pages/users/visit_list/index': { title: '浏览记录' },
+  'pages/users/user_spread_user/index': { title: '分销中心' },
+  'pages/users/user_spread_money/index': { title: '佣金记录' },
+  'pages/users/user_cash/index': { title: '提现' },
 }
 
 for (const [path, title] of Object.entries(notBuiltPages)) pageMeta[path] ??= { title }

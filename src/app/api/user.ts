@@ -6,6 +6,7 @@ import type { SignConfig, RegisterExtendInfo } from '@/types'
 import type { RegionNode, UserAddress } from '@/types'
 import { getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMessageList, getNoticeList, getLogout } from './userCenter'
 import { MemberApi } from './member'
+import { DistributionApi } from './distribution'
 import type {
   BillGroup, CollectProduct, CollectVideo, Invoice, OrderInvoice, PageList, PointsSummary, RechargeSetting, SignGain,
   SignRecordGroup, SignState, VisitDay,
@@ -97,5 +98,5 @@ export const UserApi = { getUserInfo, getCodeApi, registerVerify, loginMobile, l
   getLogout,
   getSignStatus, postSignUser, getSignState, setSignIntegral, setSignRemind, getSignMonth, getSignRecords, getIntegralList,
   getBillList, getRechargeSetting, rechargeApp, transferCommission, invoiceList, invoiceDetail, invoiceSave, invoiceDelete,
-  getOrderInvoice, getCollectList, collectDelete, collectAll, getVisitList, visitDelete, ...MemberApi }
+  getOrderInvoice, getCollectList, collectDelete, collectAll, getVisitList, visitDelete, ...MemberApi, ...DistributionApi }
 export default UserApi

@@ -10,6 +10,7 @@ import { lotteryEndpoints } from './lottery'
 import { cartEndpoints } from './cart'
 import { staffEndpoints } from './staff'
 import { memberEndpoints } from './member'
+import { distributionEndpoints } from './distribution'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
@@ -30,6 +31,7 @@ export const endpoints = {
   ...lotteryEndpoints,
   ...cartEndpoints,
   ...staffEndpoints,
+  ...distributionEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints

@@ -1,0 +1,16 @@
+// Distribution: the centre's level data, a level's tasks, commission and withdrawal lines, the withdrawal.
+import { call } from './call'
+import { distributionEndpoints as ep } from './endpoints/distribution'
+import type { AgentLevelAnswer, AgentLevelTask, CashRequest, CashSettings } from '@/types'
+
+/** The held level, every level and the distributor's figures. */
+export const agentLevelList = () => call<AgentLevelAnswer>(ep.agentLevelList)
+/** The upgrade tasks of one level. */
+export const agentLevelTaskList = (id: number) => call<{ list?: AgentLevelTask[]; speedAll?: number }>(ep.agentLevelTaskList, { id })
+
+/** The withdrawable figures, channels, banks and limits. */
+export const extractBank = () => call<CashSettings>(ep.extractBank)
+/** Asks for a withdrawal; account details travel only in the body. */
+export const extractCash = (data: CashRequest) => call<unknown>(ep.extractCash, { ...data })
+
+export const DistributionApi = { agentLevelList, agentLevelTaskList, extractBank, extractCash }

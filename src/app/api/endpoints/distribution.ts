@@ -1,0 +1,9 @@
+import { endpoint } from './types'
+
+// Distribution centre, levels, records and withdrawal (part of UserApi).
+export const distributionEndpoints = {
+  agentLevelList: endpoint('GET', 'agent/level_list'),
+  agentLevelTaskList: endpoint('GET', 'agent/level_task'),
+  extractBank: endpoint('GET', 'extract/setting'),
+  extractCash: endpoint('POST', 'extract/cash'),
+}
