@@ -2,7 +2,7 @@
 import { handle, endpoints, ok, fail, MockFailure, type MockRequest } from '../server'
 import { requireUser } from '../session'
 import type { SampleUser } from '../data/users'
-import { agentLevels, levelTasks, cashSettings, spreadRecords, addRecord, accumulateOf, BROKEN_DAY } from '../data/distribution'
+import { DISTRIBUTION_EXPLAIN, agentLevels, levelTasks, cashSettings, spreadRecords, addRecord, accumulateOf, BROKEN_DAY } from '../data/distribution'
 
 export const NO_RIGHT = '您目前暂无推广权限'
 
@@ -102,3 +102,5 @@ handle(endpoints.extractCash, (req) => {
   addRecord({ uid: user.info.uid, kind: 1, at, pm: 0, title: '佣金提现', number: m })
   return ok(null, '提现申请已提交，等待审核')
 })
+
+handle(endpoints.agentExplain, () => ok({ content: DISTRIBUTION_EXPLAIN }))

@@ -92,6 +92,8 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/users/user_spread_user/index': { title: '分销中心' },
   'pages/users/user_spread_money/index': { title: '佣金记录' },
   'pages/users/user_cash/index': { title: '提现' },
+  'pages/users/user_distribution_level/index': { title: '分销等级' },
+  'pages/users/user_distribution_info/index': { title: '分销说明' },
 }
 
 for (const [path, title] of Object.entries(notBuiltPages)) pageMeta[path] ??= { title }

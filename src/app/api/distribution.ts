@@ -8,9 +8,12 @@ export const agentLevelList = () => call<AgentLevelAnswer>(ep.agentLevelList)
 /** The upgrade tasks of one level. */
 export const agentLevelTaskList = (id: number) => call<{ list?: AgentLevelTask[]; speedAll?: number }>(ep.agentLevelTaskList, { id })
 
+/** The mall's explanation of distribution (HTML). */
+export const agentExplain = () => call<{ content?: string }>(ep.agentExplain)
+
 /** The withdrawable figures, channels, banks and limits. */
 export const extractBank = () => call<CashSettings>(ep.extractBank)
 /** Asks for a withdrawal; account details travel only in the body. */
 export const extractCash = (data: CashRequest) => call<unknown>(ep.extractCash, { ...data })
 
-export const DistributionApi = { agentLevelList, agentLevelTaskList, extractBank, extractCash }
+export const DistributionApi = { agentLevelList, agentLevelTaskList, agentExplain, extractBank, extractCash }

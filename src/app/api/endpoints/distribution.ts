@@ -4,6 +4,7 @@ import { endpoint } from './types'
 export const distributionEndpoints = {
   agentLevelList: endpoint('GET', 'agent/level_list'),
   agentLevelTaskList: endpoint('GET', 'agent/level_task'),
+  agentExplain: endpoint('GET', 'agent/explain', true),
   extractBank: endpoint('GET', 'extract/setting'),
   extractCash: endpoint('POST', 'extract/cash'),
 }
