@@ -107,3 +107,27 @@ if (demo) {
 export const accumulateOf = (u: SampleUser) => String(u.info.accumulate ?? u.info.brokerage_price ?? '0.00')
 export const BROKEN_DAY = 7
 export { DAY }
+
+export interface SampleSpreadOrder {
+  uid: number
+  at: number
+  nickname: string
+  store_name: string
+  number: string
+  type: string
+  is_frozen: boolean
+}
+const GOODS = ['纯棉T恤', '蓝牙耳机', '保温杯', '运动鞋', '双肩包']
+const BUYERS = ['小王', '小李', '阿珍', '老陈', '橙子']
+/** Orders of the customers the distributors brought, over months: paid out, not yet paid out, frozen. */
+export const spreadOrders: SampleSpreadOrder[] = []
+for (const uid of [1, 1901]) {
+  for (let i = 0; i < 26; i++) {
+    const paid = i % 3 === 0
+    spreadOrders.push({
+      uid, at: start - i * 6 * DAY - 60, nickname: BUYERS[i % 5], store_name: GOODS[i % 5], number: (2 + (i % 4) * 1.25).toFixed(2),
+      type: paid ? 'brokerage' : 'order', is_frozen: !paid && i % 3 === 1,
+    })
+  }
+}
+export const monthOf = (at: number) => timeText(at).slice(0, 7)

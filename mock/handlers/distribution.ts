@@ -2,7 +2,9 @@
 import { handle, endpoints, ok, fail, MockFailure, type MockRequest } from '../server'
 import { requireUser } from '../session'
 import type { SampleUser } from '../data/users'
-import { DISTRIBUTION_EXPLAIN, agentLevels, levelTasks, cashSettings, spreadRecords, addRecord, accumulateOf, BROKEN_DAY } from '../data/distribution'
+import {
+  DISTRIBUTION_EXPLAIN, agentLevels, levelTasks, cashSettings, spreadRecords, addRecord, accumulateOf, BROKEN_DAY, spreadOrders, monthOf, timeText,
+} from '../data/distribution'
 
 export const NO_RIGHT = '您目前暂无推广权限'
 
@@ -104,3 +106,23 @@ handle(endpoints.extractCash, (req) => {
 })
 
 handle(endpoints.agentExplain, () => ok({ content: DISTRIBUTION_EXPLAIN }))
+
+handle(endpoints.spreadOrder, (req) => {
+  const user = requireDistributor(req)
+  const start = Number(req.query.start) || 0
+  const stop = Number(req.query.stop) || 0
+  const keyword = String(req.query.keyword ?? '').trim()
+  const rows = spreadOrders.filter(
+    (o) => o.uid === user.info.uid && (!start || o.at >= start) && (!stop || o.at <= stop) && (!keyword || o.store_name.includes(keyword)),
+  )
+  const page = Math.max(1, Number(req.query.page) || 1)
+  const limit = Math.min(50, Math.max(1, Number(req.query.limit) || 10))
+  const slice = rows.slice((page - 1) * limit, page * limit)
+  const months = [...new Set(slice.map((o) => monthOf(o.at)))]
+  return ok({
+    count: rows.length,
+    sum_brokerage: money(rows.reduce((a, o) => a + cents(o.number), 0)),
+    time: months.map((m) => ({ time: m, count: rows.filter((o) => monthOf(o.at) === m).length })),
+    list: slice.map(({ uid: _u, at, ...o }) => ({ ...o, avatar: '', time: timeText(at), time_key: monthOf(at) })),
+  })
+})

@@ -83,3 +83,22 @@ export interface CashRequest {
   alipay_code?: string
   qrcode_url?: string
 }
+
+/** An order of a customer the distributor brought. */
+export interface SpreadOrderRow {
+  avatar?: string
+  nickname?: string
+  store_name?: string
+  number?: string | number
+  type?: string
+  is_frozen?: boolean | number
+  time?: string
+  time_key?: string | number
+}
+
+export interface SpreadOrderAnswer {
+  count?: number
+  sum_brokerage?: string | number
+  time?: { time?: string | number; count?: number }[] | null
+  list?: SpreadOrderRow[] | null
+}

@@ -1,7 +1,7 @@
 // Distribution: the centre's level data, a level's tasks, commission and withdrawal lines, the withdrawal.
 import { call } from './call'
 import { distributionEndpoints as ep } from './endpoints/distribution'
-import type { AgentLevelAnswer, AgentLevelTask, CashRequest, CashSettings } from '@/types'
+import type { AgentLevelAnswer, AgentLevelTask, CashRequest, CashSettings, SpreadOrderAnswer } from '@/types'
 
 /** The held level, every level and the distributor's figures. */
 export const agentLevelList = () => call<AgentLevelAnswer>(ep.agentLevelList)
@@ -11,9 +11,19 @@ export const agentLevelTaskList = (id: number) => call<{ list?: AgentLevelTask[]
 /** The mall's explanation of distribution (HTML). */
 export const agentExplain = () => call<{ content?: string }>(ep.agentExplain)
 
+export interface SpreadOrderQuery {
+  start: number
+  stop: number
+  keyword: string
+  page: number
+  limit: number
+}
+/** The orders of the customers the distributor brought, with the commission they earn. */
+export const spreadOrder = (query: SpreadOrderQuery) => call<SpreadOrderAnswer>(ep.spreadOrder, { ...query })
+
 /** The withdrawable figures, channels, banks and limits. */
 export const extractBank = () => call<CashSettings>(ep.extractBank)
 /** Asks for a withdrawal; account details travel only in the body. */
 export const extractCash = (data: CashRequest) => call<unknown>(ep.extractCash, { ...data })
 
-export const DistributionApi = { agentLevelList, agentLevelTaskList, agentExplain, extractBank, extractCash }
+export const DistributionApi = { agentLevelList, agentLevelTaskList, agentExplain, spreadOrder, extractBank, extractCash }

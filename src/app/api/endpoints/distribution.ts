@@ -5,6 +5,7 @@ export const distributionEndpoints = {
   agentLevelList: endpoint('GET', 'agent/level_list'),
   agentLevelTaskList: endpoint('GET', 'agent/level_task'),
   agentExplain: endpoint('GET', 'agent/explain', true),
+  spreadOrder: endpoint('GET', 'spread/order'),
   extractBank: endpoint('GET', 'extract/setting'),
   extractCash: endpoint('POST', 'extract/cash'),
 }
