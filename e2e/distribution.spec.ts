@@ -1,6 +1,6 @@
 // Distribution roads: the centre and its tiles, the level page, both record kinds, a withdrawal per channel to its
 // pending record, a refused one keeping its input, the sign-in detour and a shopper without the right to promote.
-import { test, expect, signInPage } from './fixtures'
+import { test, expect, signInPage, logInOnPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
@@ -108,11 +108,7 @@ test('the commission records show their sums and the withdrawal records the refu
 test('signed out the centre leads to login and back', async ({ page, errors }) => {
   await page.goto('/pages/users/user_spread_user/index')
   await expect(page).toHaveURL(/\/pages\/users\/login\/index/)
-  await page.getByRole('button', { name: '账号登录' }).click()
-  await page.getByPlaceholder('请输入手机号码').fill('demo_user')
-  await page.getByPlaceholder('请输入密码').fill('Demo123456')
-  await page.getByRole('checkbox', { name: '已阅读并同意' }).click()
-  await page.getByRole('button', { name: '立即登录' }).click()
+  await logInOnPage(page)
   await expect(page).toHaveURL(/user_spread_user\/index$/)
   await expect(host(page)).toContainText('可提现')
   expect(errors).toEqual([])
