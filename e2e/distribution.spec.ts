@@ -14,7 +14,7 @@ test('the centre shows the figures and every tile opens its page', async ({ page
   await expect(host(page)).toContainText('286.40')
   const tiles: [string, RegExp, string][] = [
     ['分销订单', /promoter-order/, '推广订单'],
-    ['我的团队', /promoter-list/, '推广人统计'],
+    ['我的团队', /promoter-list/, '二级(6)'],
     ['佣金排行', /commission_rank/, '佣金排行'],
     ['佣金记录', /user_spread_money\/index\?type=1/, '支出'],
     ['推广人排行', /promoter_rank/, '推广人排行'],
@@ -141,5 +141,16 @@ test('promoter orders are searched by goods name and filtered by period', async 
   await expect(rows).toHaveCount(1)
   await host(page).getByRole('button', { name: '全部' }).click()
   await expect(host(page)).toContainText('共26笔订单')
+  expect(errors).toEqual([])
+})
+
+test('my team shows both tiers', async ({ page, request, errors }) => {
+  await signInPage(page, request)
+  await page.goto('/pages/users/promoter-list/index')
+  const rows = host(page).locator('.team__row')
+  await expect(rows).toHaveCount(14)
+  await host(page).getByRole('tab', { name: '二级(6)' }).click()
+  await expect(rows).toHaveCount(6)
+  await expect(rows.first()).toContainText('的朋友')
   expect(errors).toEqual([])
 })

@@ -131,3 +131,11 @@ for (const uid of [1, 1901]) {
   }
 }
 export const monthOf = (at: number) => timeText(at).slice(0, 7)
+
+const NAMES = ['小王', '小李', '阿珍', '老陈', '橙子', '木木', '青青', '大壮', '豆豆', '米粒', '阿福', '可乐', '星星', '晴天']
+/** The people the distributors brought: 14 in the first tier, 6 in the second (some counts 0 or empty). */
+export const spreadPeopleOf = (grade: number) =>
+  NAMES.slice(0, grade === 0 ? 14 : 6).map((nickname, i) => ({
+    nickname: grade === 0 ? nickname : `${nickname}的朋友`, avatar: '', at: start - (i * 9 + grade) * DAY,
+    childCount: i % 4 === 0 ? 0 : i % 3, orderCount: i % 5 === 0 ? null : i, numberCount: i % 6 === 0 ? '' : (i * 3.5).toFixed(2),
+  }))

@@ -3,7 +3,7 @@ import { handle, endpoints, ok, fail, MockFailure, type MockRequest } from '../s
 import { requireUser } from '../session'
 import type { SampleUser } from '../data/users'
 import {
-  DISTRIBUTION_EXPLAIN, agentLevels, levelTasks, cashSettings, spreadRecords, addRecord, accumulateOf, BROKEN_DAY, spreadOrders, monthOf, timeText,
+  DISTRIBUTION_EXPLAIN, agentLevels, levelTasks, cashSettings, spreadRecords, addRecord, accumulateOf, BROKEN_DAY, spreadOrders, monthOf, timeText, spreadPeopleOf,
 } from '../data/distribution'
 
 export const NO_RIGHT = '您目前暂无推广权限'
@@ -124,5 +124,24 @@ handle(endpoints.spreadOrder, (req) => {
     sum_brokerage: money(rows.reduce((a, o) => a + cents(o.number), 0)),
     time: months.map((m) => ({ time: m, count: rows.filter((o) => monthOf(o.at) === m).length })),
     list: slice.map(({ uid: _u, at, ...o }) => ({ ...o, avatar: '', time: timeText(at), time_key: monthOf(at) })),
+  })
+})
+
+handle(endpoints.spreadPeople, (req) => {
+  requireDistributor(req)
+  const grade = Number(req.query.grade) === 1 ? 1 : 0
+  const start = Number(req.query.start) || 0
+  const stop = Number(req.query.stop) || 0
+  const keyword = String(req.query.keyword ?? '').trim()
+  const rows = spreadPeopleOf(grade).filter((p) => (!start || p.at >= start) && (!stop || p.at <= stop) && (!keyword || p.nickname.includes(keyword)))
+  const page = Math.max(1, Number(req.query.page) || 1)
+  const limit = Math.min(50, Math.max(1, Number(req.query.limit) || 20))
+  return ok({
+    list: rows.slice((page - 1) * limit, page * limit).map(({ at, ...p }) => ({ ...p, time: timeText(at) })),
+    total: spreadPeopleOf(0).length,
+    totalLevel: spreadPeopleOf(1).length,
+    count: rows.length,
+    price: money(rows.reduce((a, p) => a + cents(p.numberCount || 0), 0)),
+    brokerageLevel: 2,
   })
 })

@@ -16,5 +16,4 @@ export const notBuiltPages: Record<string, string> = {
   'pages/users/user_spread_code/index': '推广海报',
   'pages/users/promoter_rank/index': '推广人排行',
   'pages/users/commission_rank/index': '佣金排行',
-  'pages/users/promoter-list/index': '推广人统计',
 }

@@ -95,6 +95,7 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/users/user_distribution_level/index': { title: '分销等级' },
   'pages/users/user_distribution_info/index': { title: '分销说明' },
   'pages/users/promoter-order/index': { title: '推广订单' },
+  'pages/users/promoter-list/index': { title: '推广人统计' },
 }
 
 for (const [path, title] of Object.entries(notBuiltPages)) pageMeta[path] ??= { title }

@@ -102,3 +102,22 @@ export interface SpreadOrderAnswer {
   time?: { time?: string | number; count?: number }[] | null
   list?: SpreadOrderRow[] | null
 }
+
+/** A person the distributor brought. */
+export interface SpreadPerson {
+  avatar?: string
+  nickname?: string
+  time?: string
+  childCount?: number | null
+  orderCount?: number | null
+  numberCount?: string | number | null
+}
+
+export interface SpreadPeopleAnswer {
+  list?: SpreadPerson[] | null
+  total?: number
+  totalLevel?: number
+  count?: number
+  price?: string | number
+  brokerageLevel?: number
+}

@@ -6,6 +6,7 @@ export const distributionEndpoints = {
   agentLevelTaskList: endpoint('GET', 'agent/level_task'),
   agentExplain: endpoint('GET', 'agent/explain', true),
   spreadOrder: endpoint('GET', 'spread/order'),
+  spreadPeople: endpoint('GET', 'spread/people/:kind'),
   extractBank: endpoint('GET', 'extract/setting'),
   extractCash: endpoint('POST', 'extract/cash'),
 }
