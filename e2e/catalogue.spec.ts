@@ -1,6 +1,6 @@
 // Catalogue roads on the sample mall: search, the goods list's sort, filter, layout and paging, the category tab's
 // cart controls, a store's categories and the live list.
-import { test, expect, presetStorage } from './fixtures'
+import { test, expect, presetStorage, logInOnPage } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 
 async function signIn(page: Page, request: APIRequestContext) {
@@ -107,11 +107,7 @@ test('signed out, adding goes to login and the login comes back to the category 
   await page.goto('/pages/goods_cate/goods_cate')
   await page.getByRole('link', { name: '便携蓝牙音箱' }).getByRole('button', { name: '加入购物车' }).click()
   await expect(page).toHaveURL(/\/pages\/users\/login\/index/)
-  await page.getByRole('button', { name: '账号登录' }).click()
-  await page.getByPlaceholder('请输入手机号码').fill('demo_user')
-  await page.getByPlaceholder('请输入密码').fill('Demo123456')
-  await page.getByRole('checkbox', { name: '已阅读并同意' }).click()
-  await page.getByRole('button', { name: '立即登录' }).click()
+  await logInOnPage(page)
   await expect(page).toHaveURL(/\/pages\/goods_cate\/goods_cate$/)
   await expect(page.getByRole('link', { name: '便携蓝牙音箱' })).toBeVisible()
   expect(errors).toEqual([])

@@ -81,3 +81,12 @@ export async function signInAs(page: Page, request: import('@playwright/test').A
   const { data } = (await login.json()) as { data: { token: string; expires_time: number; uid?: number } }
   await presetStorage(page, { LOGIN_STATUS_TOKEN: data.token, LOGIN_EXPIRES: data.expires_time, UID: Number(/^mock-(\d+)-/.exec(data.token)?.[1] ?? 0) })
 }
+
+/** On the login page: signs in with the account and password form, as a shopper would. */
+export async function logInOnPage(page: Page, account = 'demo_user', password = 'Demo123456'): Promise<void> {
+  await page.getByRole('button', { name: '账号登录' }).click()
+  await page.getByPlaceholder('请输入手机号码').fill(account)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByRole('checkbox', { name: '已阅读并同意' }).click()
+  await page.getByRole('button', { name: '立即登录' }).click()
+}

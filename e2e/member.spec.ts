@@ -1,6 +1,6 @@
 // Member roads: activation and the level centre, member home with its codes and records, SVIP plans, trial,
 // member coupons, card redemption, agreement and explanation, and the sign-in detour.
-import { test, expect, signInPage } from './fixtures'
+import { test, expect, signInPage, logInOnPage } from './fixtures'
 import type { Page, APIRequestContext } from '@playwright/test'
 
 /** Signs in `demo_user`, or a fresh shopper (a phone nobody used yet) so the road holds on any run. */
@@ -132,11 +132,7 @@ test('the agreement and the membership explanation show their texts', async ({ p
 test('signed out, the purchase page leads to login and back to itself', async ({ page, errors }) => {
   await page.goto('/pages/annex/vip_paid/index')
   await expect(page).toHaveURL(/\/pages\/users\/login\/index/)
-  await page.getByRole('button', { name: '账号登录' }).click()
-  await page.getByPlaceholder('请输入手机号码').fill('demo_user')
-  await page.getByPlaceholder('请输入密码').fill('Demo123456')
-  await page.getByRole('checkbox', { name: '已阅读并同意' }).click()
-  await page.getByRole('button', { name: '立即登录' }).click()
+  await logInOnPage(page)
   await expect(page).toHaveURL(/\/pages\/annex\/vip_paid\/index$/)
   await expect(page.getByRole('heading', { name: '选择卡种' })).toBeVisible()
   expect(errors).toEqual([])

@@ -1,6 +1,7 @@
 // Member levels and paid membership: level data, payment codes, records, activation, plans, coupons and cards.
 import { handle, endpoints, ok, fail, MockFailure, type MockRequest } from '../server'
 import { requireUser } from '../session'
+import { spreadLinesAnswer } from './distribution'
 import type { SampleUser } from '../data/users'
 import { catalogProducts } from '../data/catalog'
 import {
@@ -101,6 +102,7 @@ handle(endpoints.getRandCode, (req) => {
 
 handle(endpoints.moneyList, (req) => {
   const user = requireUser(req)
+  if (req.params.type === '1' || req.params.type === '4') return spreadLinesAnswer(req)
   if (req.params.type !== '9') return ok({ list: [] })
   const start = Number(req.query.start) || 0
   const stop = Number(req.query.stop) || 0

@@ -128,6 +128,13 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/activity/points_mall/index': { title: '积分商城', customNav: true },
   'pages/activity/goods_seckill/index': { title: '限时秒杀', customNav: true },
   'pages/activity/coupon/index': { title: '领券中心', customNav: true },
+  'pages/users/user_spread_user/index': { title: '分销中心' },
+  'pages/users/user_spread_money/index': { title: '佣金记录' },
+  'pages/users/user_cash/index': { title: '提现' },
+  'pages/users/user_distribution_level/index': { title: '分销等级' },
+  'pages/users/user_distribution_info/index': { title: '分销说明' },
+  'pages/users/promoter-order/index': { title: '推广订单' },
+  'pages/users/promoter-list/index': { title: '推广人统计' },
 }
 
 for (const [path, title] of Object.entries(notBuiltPages)) pageMeta[path] ??= { title }

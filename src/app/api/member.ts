@@ -26,9 +26,9 @@ export interface RecordsQuery {
   stop?: number
 }
 
-/** The user's records of one kind (9: consumption). */
-export const moneyList = (query: RecordsQuery, kind: number) =>
-  call<{ list?: ConsumptionRecord[] }>(ep.moneyList, { ...query }, { type: kind })
+/** The user's records of one kind (9: consumption; 1: commission, 4: withdrawals, with their sums). */
+export const moneyList = <T = { list?: ConsumptionRecord[] }>(query: RecordsQuery, kind: number) =>
+  call<T>(ep.moneyList, { ...query }, { type: kind })
 
 /** A field of the activation form, with the region path the page adds to address fields. */
 export type ActivationField = RegisterExtendInfo & { addressInfo?: RegionStep[] }

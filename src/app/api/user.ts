@@ -9,6 +9,7 @@ import type { AreaItem, Envelope, RegionNode, UserAddress } from '@/types'
 import { getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMessageList, getNoticeList, getLogout, getSignConfig }
   from './userCenter'
 import { MemberApi } from './member'
+import { DistributionApi } from './distribution'
 import type {
   BillGroup, CollectProduct, CollectVideo, Invoice, OrderInvoice, PageList, PointsSummary, RechargeSetting, SignGain,
   SignRecordGroup, SignState, VisitDay,
@@ -137,5 +138,5 @@ export const UserApi = { getUserInfo, getCodeApi, registerVerify, loginMobile, l
   getSignStatus, postSignUser, getSignState, setSignIntegral, setSignRemind, getSignMonth, getSignRecords, getIntegralList,
   getBillList, getRechargeSetting, rechargeApp, transferCommission, invoiceList, invoiceDetail, invoiceSave, invoiceDelete,
   getOrderInvoice, getCollectList, collectDelete, collectAll, getVisitList, visitDelete,
-  getAddressDetail, editAddress, delAddress, setAddressDefault, getGeocoder, articleLike, getChatHistory, ...MemberApi }
+  getAddressDetail, editAddress, delAddress, setAddressDefault, getGeocoder, articleLike, getChatHistory, ...MemberApi, ...DistributionApi }
 export default UserApi

@@ -17,6 +17,7 @@ import { checkoutEndpoints } from './checkout'
 import { replyEndpoints } from './reply'
 import { staffRefundEndpoints } from './staffRefund'
 import { staffGoodsEndpoints } from './staffGoods'
+import { distributionEndpoints } from './distribution'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
@@ -51,6 +52,7 @@ export const endpoints = {
   ...replyEndpoints,
   ...staffRefundEndpoints,
   ...staffGoodsEndpoints,
+  ...distributionEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints
