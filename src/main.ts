@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import './styles/base.css'
 import { AppShell, configureRouter, startRouter } from './platform/app'
 import { store, storeKey } from './app/store'
-import { pageLoaders, pageMeta } from './app/pages'
+import { pageLoaders, pageMeta, loadPageTable } from './app/pages'
 import { tabBar, FIRST_PAGE, HOME } from './app/manifest'
 import { installGlobals } from './app/globals'
 import { runConsent } from './app/consent'
@@ -14,6 +14,9 @@ import { prefetchLayout } from './app/earlyLayout'
 if (window.location.pathname.replace(/^\/+|\/+$/g, '') === HOME) {
   void pageLoaders[HOME]?.()
   prefetchLayout(0)
+} else {
+  // any other page opens through the page table: fetch it alongside the start
+  void loadPageTable()
 }
 
 async function start() {
@@ -26,6 +29,8 @@ async function start() {
   app.mount('#app')
   startRouter()
   void startNativeShell()
+  // the other pages' loaders, once the first screen has had its turn
+  setTimeout(() => void loadPageTable(), 1500)
 }
 
 void start()

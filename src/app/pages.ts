@@ -1,18 +1,16 @@
-// The page registry: every src/pages/**/*.vue is the page at its own path; this table gives each its settings.
+// The page registry: every src/pages/**/*.vue is the page at its own path; this table gives each its settings (a page
+// file opens only with its line here). The loaders of the page files sit in a chunk of their own, fetched with the
+// first page opened or soon after start; only the home page's loader is here, so it opens without that step.
 import type { PageLoader, PageMeta } from '@/platform'
 import { notBuiltPages } from './notBuilt'
 
-const files = import.meta.glob<{ default: import('vue').Component }>('../pages/**/*.vue')
+let table: Promise<typeof import('./pageFiles')> | undefined
+/** Starts fetching the page files' loaders (once). */
+export const loadPageTable = () => (table ??= import('./pageFiles'))
 
-const builtLoaders: Record<string, PageLoader> = Object.fromEntries(
-  Object.entries(files).map(([file, load]) => [file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load]),
-)
 const loadNotBuilt: PageLoader = () => import('@/components/common/NotBuiltPage.vue')
-
-export const pageLoaders: Record<string, PageLoader> = {
-  ...Object.fromEntries(Object.keys(notBuiltPages).map((path) => [path, loadNotBuilt])),
-  ...builtLoaders,
-}
+// a page file wins over a line left behind in the not-built list
+const loadPage = (path: string): PageLoader => () => loadPageTable().then((t) => (t.pageFiles[path] ?? loadNotBuilt)())
 
 export const pageMeta: Record<string, PageMeta> = {
   'pages/index/index': { title: '首页', customNav: true, pullDownRefresh: true },
@@ -138,3 +136,8 @@ export const pageMeta: Record<string, PageMeta> = {
 }
 
 for (const [path, title] of Object.entries(notBuiltPages)) pageMeta[path] ??= { title }
+
+export const pageLoaders: Record<string, PageLoader> = {
+  ...Object.fromEntries(Object.keys(pageMeta).map((path) => [path, loadPage(path)])),
+  'pages/index/index': () => import('../pages/index/index.vue'),
+}
