@@ -17,4 +17,5 @@ export const notBuiltPages: Record<string, string> = {
   'pages/goods/order_list/index': '我的订单',
   'pages/users/user_return_list/index': '售后/退款',
   'pages/users/user_address_list/index': '地址管理',
+  'pages/admin/user/index': '用户详情',
 }

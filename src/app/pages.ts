@@ -70,6 +70,7 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/admin/refundOrderDetail/index': { title: '订单详情', customNav: true },
   'pages/admin/goods/index': { title: '商品管理', customNav: true },
   'pages/admin/goods/specs': { title: '规格价格', customNav: true },
+  'pages/admin/user/list': { title: '用户管理', customNav: true },
 }
 
 for (const [path, title] of Object.entries(notBuiltPages)) pageMeta[path] ??= { title }

@@ -3,6 +3,7 @@ import { call } from './call'
 import { staffEndpoints as ep } from './endpoints/staff'
 import { refundFunctions } from './staffRefund'
 import { goodsFunctions } from './staffGoods'
+import { userFunctions } from './staffUser'
 import type {
   StaffRole,
   StaffCard,
@@ -65,5 +66,6 @@ export const StaffApi = {
   getOrderExpress,
   ...refundFunctions,
   ...goodsFunctions,
+  ...userFunctions,
 }
 export default StaffApi

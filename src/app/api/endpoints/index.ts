@@ -11,6 +11,7 @@ import { cartEndpoints } from './cart'
 import { staffEndpoints } from './staff'
 import { staffRefundEndpoints } from './staffRefund'
 import { staffGoodsEndpoints } from './staffGoods'
+import { staffUserEndpoints } from './staffUser'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
@@ -33,6 +34,7 @@ export const endpoints = {
   ...staffEndpoints,
   ...staffRefundEndpoints,
   ...staffGoodsEndpoints,
+  ...staffUserEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints
