@@ -133,6 +133,7 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/users/user_distribution_info/index': { title: '分销说明' },
   'pages/users/promoter-order/index': { title: '推广订单' },
   'pages/users/promoter-list/index': { title: '推广人统计' },
+  'pages/admin/user/list': { title: '用户管理', customNav: true },
 }
 
 for (const [path, title] of Object.entries(notBuiltPages)) pageMeta[path] ??= { title }

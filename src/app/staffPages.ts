@@ -22,6 +22,7 @@ export const staffPages: Record<string, StaffKind[]> = {
   'pages/admin/refundOrderDetail/index': ['workbench'],
   'pages/admin/goods/index': ['workbench'],
   'pages/admin/goods/specs': ['workbench'],
+  'pages/admin/user/list': ['workbench'],
 }
 
 export function isStaffPath(path: string): boolean {

@@ -3,6 +3,7 @@ import { call } from './call'
 import { staffEndpoints as ep } from './endpoints/staff'
 import { refundFunctions } from './staffRefund'
 import { goodsFunctions } from './staffGoods'
+import { userFunctions } from './staffUser'
 import type {
   StaffRole,
   StaffCard,
@@ -67,5 +68,6 @@ export const StaffApi = {
   ...WriteOffApi,
   ...refundFunctions,
   ...goodsFunctions,
+  ...userFunctions,
 }
 export default StaffApi

@@ -1,9 +1,10 @@
 // The staff goods list: the tab and the search make one query (20 a page, an older answer never lands), batch
 // mode with its ticks (cleared when batch mode ends or the tab changes), and the shelf changes, one at a time.
-import { computed, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { Tips } from '@/app/util'
 import { getAdminGoodsList, setGoodsShow, GOODS_PAGE_SIZE } from '@/app/api/staffGoods'
 import { useStaffList } from './useStaffList'
+import { useTicks } from './useTicks'
 import { useOnce } from './useOrderActions'
 import { failText } from './useLoad'
 import { GOODS_TABS } from './goodsRules'
@@ -19,12 +20,9 @@ export function useGoodsAdmin() {
     GOODS_PAGE_SIZE,
     '商品加载失败，请稍后重试',
   )
-  const administer = ref(false)
-  const ticked = ref<number[]>([])
+  const ticks = useTicks(list.paging.list, (g) => g.id)
+  const { administer, ticked, getIds, isAllSelect, manageTap, checkboxChange, toggle, checkboxAllChange } = ticks
   const { once } = useOnce()
-
-  const getIds = computed(() => ticked.value.filter((id) => list.paging.list.value.some((g) => g.id === id)))
-  const isAllSelect = computed(() => list.paging.list.value.length > 0 && getIds.value.length === list.paging.list.value.length)
 
   function reload() {
     return list.reload()
@@ -38,15 +36,6 @@ export function useGoodsAdmin() {
     void reload()
   }
   const searchSubmit = () => void reload()
-  function manageTap() {
-    administer.value = !administer.value
-    if (!administer.value) ticked.value = []
-  }
-  const checkboxChange = (ids: Array<string | number>) => (ticked.value = ids.map(Number).filter((n) => Number.isInteger(n) && n > 0))
-  function toggle(id: number, on: boolean) {
-    checkboxChange(on ? [...ticked.value.filter((x) => x !== id), id] : ticked.value.filter((x) => x !== id))
-  }
-  const checkboxAllChange = (on: boolean) => (ticked.value = on ? list.paging.list.value.map((g) => g.id) : [])
 
   /** One product (`batch` 0) or the ticked ones (`batch` 1) go on (1) or off (0) the shelf. */
   async function setShow(product: GoodsInfo | null, batch: 0 | 1, is_show: 0 | 1) {

@@ -18,6 +18,7 @@ import { replyEndpoints } from './reply'
 import { staffRefundEndpoints } from './staffRefund'
 import { staffGoodsEndpoints } from './staffGoods'
 import { distributionEndpoints } from './distribution'
+import { staffUserEndpoints } from './staffUser'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
@@ -53,6 +54,7 @@ export const endpoints = {
   ...staffRefundEndpoints,
   ...staffGoodsEndpoints,
   ...distributionEndpoints,
+  ...staffUserEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints
