@@ -3,6 +3,7 @@
 import { productById, productDetail, productValues } from './catalog'
 import { SLOT_HOURS, combinationGoods, integralGoods, seckillGoods } from './goodsBlocks'
 import { newcomerProducts } from '../handlers/marketing-blocks'
+import { moreIntegral, moreNewcomer, moreSeckill } from './activityLists'
 import type { ProductDetail, ProductValue } from '../../src/types'
 
 interface Item {
@@ -65,7 +66,7 @@ export function slotState(timeId: number, at = Math.floor(Date.now() / 1000)): {
 }
 
 export function seckillDetail(id: number, timeId: number, uid: number) {
-  const item = [...seckillGoods[1], ...seckillGoods[2]].find((s) => s.id === id)
+  const item = [...seckillGoods[1], ...seckillGoods[2], ...moreSeckill].find((s) => s.id === id)
   if (!item || !item.product_id) return undefined
   const slot = slotState(timeId > 0 ? timeId : 1)
   const d = detailOf(1, { ...item, product_id: item.product_id, quota: item.quota ?? 0 }, uid, { last_time: slot.stop, status: slot.status })
@@ -90,7 +91,7 @@ export function combinationDetail(id: number, uid: number) {
 }
 
 export function integralDetail(id: number, uid: number) {
-  const item = integralGoods.find((g) => g.id === id)
+  const item = [...integralGoods, ...moreIntegral].find((g) => g.id === id)
   if (!item) return undefined
   return detailOf(4, { ...item, product_id: item.product_id ?? 0, quota: item.id === 503 ? 0 : 50, integral: Number(item.integral) || 0 }, uid)
 }
@@ -98,7 +99,11 @@ export function integralDetail(id: number, uid: number) {
 /** New-customer goods sit on catalogue products 101 to 108; the last is sold out. */
 export function newcomerDetail(id: number, uid: number) {
   const i = newcomerProducts.findIndex((n) => n.id === id)
-  if (i < 0) return undefined
+  if (i < 0) {
+    // the new-customer page's further goods sit on products of their own
+    const more = moreNewcomer.find((n) => n.id === id)
+    return more && detailOf(7, { id: more.id, product_id: more.product_id ?? 0, title: more.store_name, price: more.price, ot_price: more.ot_price, quota: 1 }, uid)
+  }
   const n = newcomerProducts[i]
   const d = detailOf(7, { id: n.id, product_id: 101 + i, title: n.store_name, price: n.price, ot_price: n.ot_price, quota: 1 }, uid)
   if (!d || i < newcomerProducts.length - 1) return d
