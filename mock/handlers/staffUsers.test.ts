@@ -30,7 +30,9 @@ describe('the staff customer answers of the sample mall', () => {
   })
 
   it('searches by name or id and filters by group, level and paid members', () => {
-    const some = list()[5]
+    // a customer whose id no other id contains, so the id search finds it alone
+    const all = list()
+    const some = all.find((r) => !all.some((o) => o.uid !== r.uid && String(o.uid).includes(String(r.uid))))!
     expect(list({ keyword: String(some.uid) }).map((r) => r.uid)).toEqual([some.uid])
     expect(list({ group_id: '2' }).every((r) => r.group_name === '批发客户')).toBe(true)
     expect(list({ level_id: '3' }).every((r) => r.level === '黄金')).toBe(true)
