@@ -1,14 +1,13 @@
 // Logging out: the server ends its session, then the login state ends whatever it answered, and the app starts
 // again on "我的".
 import { platform, reLaunch } from '@/platform'
-import { useStore } from '@/app/store'
+import { signOut } from '@/app/login'
 import { Tips } from '@/app/util'
 import { getLogout } from '@/app/api/userCenter'
 
 export const USER_TAB = '/pages/user/index'
 
 export function useLogout() {
-  const store = useStore()
   let busy = false
 
   async function outLogin() {
@@ -22,7 +21,8 @@ export function useLogout() {
       } catch {
         // the session lapses on the server anyway; the device forgets it now
       }
-      store.commit('LOGOUT')
+      // the login state and the page kept for after a login both go
+      signOut()
       reLaunch(USER_TAB)
     } finally {
       busy = false

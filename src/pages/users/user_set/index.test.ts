@@ -59,12 +59,14 @@ describe('the settings page', () => {
   ])('logs out after confirming when %s, and starts again on 我的', async (_case, logout) => {
     const asked = answer({}, logout)
     const { wrapper } = await mountPage(Page, URL)
+    globalThis.fakePlatform.storageMap.set('login_back_url', JSON.stringify('/pages/users/user_coupon/index'))
     await logoutButton(wrapper).trigger('click')
     await flushPromises()
     expect(globalThis.fakePlatform.modals[0]).toMatchObject({ title: '提示', content: '确认退出登录?' })
     expect(asked.logout).toBe(1)
     expect(store.getters.isLogin).toBe(false)
     expect(globalThis.fakePlatform.storageMap.has('LOGIN_STATUS_TOKEN')).toBe(false)
+    expect(globalThis.fakePlatform.storageMap.has('login_back_url')).toBe(false)
     expect(currentPage.value?.path).toBe('pages/user/index')
   })
 
