@@ -81,7 +81,8 @@ test('signs in by account and password and keeps the password out of the address
 test('a wrong password and wrong codes show the server\'s message and keep what was typed', async ({ page, errors }) => {
   await page.goto(LOGIN)
   await agree(page)
-  await page.getByPlaceholder('请输入手机号码').fill('13800138000')
+  // a phone of its own: the code road above signs the demo phone in at the same time
+  await page.getByPlaceholder('请输入手机号码').fill('13700000081')
   const tryCode = async (code: string, message: string) => {
     await page.getByPlaceholder('请输入验证码').fill(code)
     await page.getByRole('button', { name: '立即登录' }).click()
@@ -94,7 +95,7 @@ test('a wrong password and wrong codes show the server\'s message and keep what 
   await expect(page.getByText('验证码发送成功')).toBeVisible()
   await tryCode('654321', '验证码错误')
   await tryCode('000000', '验证码已过期')
-  await expect(page.getByPlaceholder('请输入手机号码')).toHaveValue('13800138000')
+  await expect(page.getByPlaceholder('请输入手机号码')).toHaveValue('13700000081')
 
   await page.getByRole('button', { name: '账号登录' }).click()
   await page.getByPlaceholder('请输入手机号码').fill('demo_user')
