@@ -61,6 +61,17 @@ export async function signInByCode(request: APIRequestContext, phone: string): P
 /** A phone nobody has used yet on this sample mall run. */
 export const freshPhone = () => `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 
+/** Keeps a sample mall login for the app's start: the token, its lifetime and the signed-in id. */
+async function keepLogin(page: Page, data: { token: string; expires_time: number }) {
+  await presetStorage(page, { LOGIN_STATUS_TOKEN: data.token, LOGIN_EXPIRES: data.expires_time, UID: Number(/^mock-(\d+)-/.exec(data.token)?.[1] ?? 0) })
+}
+
+/** Signs a sample shopper in through the sample mall and keeps the login for the app's start. */
+export async function signInAs(page: Page, request: APIRequestContext, account = 'demo_user', password = 'Demo123456') {
+  const login = await request.post('/api/login', { data: { account, password } })
+  await keepLogin(page, ((await login.json()) as { data: { token: string; expires_time: number } }).data)
+}
+
 /**
  * Signs `page` in before it opens: as the account given ("account:password"), or, with `fresh`, as a new shopper
  * signing in by code with a phone nobody used yet. Answers that phone.
@@ -68,18 +79,9 @@ export const freshPhone = () => `137${String(Math.floor(Math.random() * 1e8)).pa
 export async function signInPage(page: Page, request: APIRequestContext, fresh = false, account = 'demo_user:Demo123456'): Promise<string> {
   const phone = freshPhone()
   const [name, password] = account.split(':')
-  const data = fresh
-    ? await signInByCode(request, phone)
-    : ((await (await request.post('/api/login', { data: { account: name, password } })).json()) as { data: { token: string; expires_time: number } }).data
-  await presetStorage(page, { LOGIN_STATUS_TOKEN: data.token, LOGIN_EXPIRES: data.expires_time })
+  if (fresh) await keepLogin(page, await signInByCode(request, phone))
+  else await signInAs(page, request, name, password)
   return phone
-}
-
-/** Signs a sample shopper in through the sample mall and keeps the login for the app's start. */
-export async function signInAs(page: Page, request: import('@playwright/test').APIRequestContext, account = 'demo_user', password = 'Demo123456') {
-  const login = await request.post('/api/login', { data: { account, password } })
-  const { data } = (await login.json()) as { data: { token: string; expires_time: number; uid?: number } }
-  await presetStorage(page, { LOGIN_STATUS_TOKEN: data.token, LOGIN_EXPIRES: data.expires_time, UID: Number(/^mock-(\d+)-/.exec(data.token)?.[1] ?? 0) })
 }
 
 /** On the login page: signs in with the account and password form, as a shopper would. */
