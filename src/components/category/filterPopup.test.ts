@@ -29,27 +29,27 @@ describe('filterPopup', () => {
     ['texts', ['61', '611']],
   ])('marks the chosen chip when sortIndex ids come as %s', (_kind, sortIndex) => {
     const w = mount(filterPopup, { props: { visible: true, level: 3, categoryList: threeLevels, sortIndex } })
-    const chip = w.findAll('.filter-popup__chip').find((c) => c.text() === '奶瓶')!
+    const chip = w.findAll('.choice-chip').find((c) => c.text() === '奶瓶')!
     expect(chip.attributes('aria-pressed')).toBe('true')
   })
 
   it('opens on the first-level category holding the chosen one', () => {
     const w = mount(filterPopup, { props: { visible: true, level: 3, categoryList: threeLevels, sortIndex: [71, 711] } })
     expect(w.findAll('.filter-popup__one')[1].attributes('aria-pressed')).toBe('true')
-    expect(w.findAll('.filter-popup__chip').find((c) => c.text() === '绘本')?.attributes('aria-pressed')).toBe('true')
+    expect(w.findAll('.choice-chip').find((c) => c.text() === '绘本')?.attributes('aria-pressed')).toBe('true')
   })
 
   it('hands several brands and one category to 确认, and 重置 clears them', async () => {
     const w = mount(filterPopup, { props: { visible: true, level: 2, list: brands, categoryList: twoLevels } })
-    const chips = () => w.findAll('.filter-popup__chip')
+    const chips = () => w.findAll('.choice-chip')
     await chips()[0].trigger('click')
     await chips()[1].trigger('click')
     await w.findAll('.filter-popup__panel-head').find((h) => h.text().startsWith('数码'))!.trigger('click')
     await chips().find((c) => c.text() === '充电')!.trigger('click')
     await chips().find((c) => c.text() === '耳机')!.trigger('click')
-    await w.get('.filter-popup__ok').trigger('click')
+    await w.get('.side-drawer__ok').trigger('click')
     expect(w.emitted('submit')?.[0][0]).toEqual({ type: 1, brandIds: [1, 2], sortIndex: [1, 11] })
-    await w.get('.filter-popup__reset').trigger('click')
+    await w.get('.side-drawer__reset').trigger('click')
     expect(w.emitted('submit')?.[1][0]).toEqual({ type: 2, brandIds: [], sortIndex: [] })
   })
 
