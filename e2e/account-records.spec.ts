@@ -1,17 +1,12 @@
 // Account roads on the sample mall: invoice titles, an order's invoice, bills, recharge and transfer, points and
 // sign-in, coupons, favourites and history, and the login every one of these pages asks for.
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, failRequests, signInPage } from './fixtures'
-
-async function signIn(page: Page, request: APIRequestContext, fresh = false, account = 'demo_user:Demo123456') {
-  // a fresh shopper (a phone nobody used yet) has no records and has not signed in today, on any run
-  await signInPage(page, request, fresh, account)
-}
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true })
 
 test('a company special title passes every check, is saved and returns to the checkout with its keys', async ({ page, request, errors }) => {
-  await signIn(page, request)
+  await signInPage(page, request)
   await page.goto(`/pages/users/user_invoice_form/index?from=order_confirm&cartId=5&couponTitle=${encodeURIComponent('满100&减=10 #')}&new=1`)
   await page.getByRole('button', { name: '专用发票' }).click()
   await expect(page.getByText('抬头类型')).toHaveCount(0)
@@ -64,7 +59,7 @@ test('a company special title passes every check, is saved and returns to the ch
 })
 
 test('a title is edited from the list and the list shows it on return', async ({ page, request, errors }) => {
-  await signIn(page, request)
+  await signInPage(page, request)
   await page.goto('/pages/users/user_invoice_list/index')
   const row = page.getByRole('button', { name: /张小明/ })
   await expect(row).toBeVisible()
@@ -80,7 +75,7 @@ test('a title is edited from the list and the list shows it on return', async ({
 })
 
 test('an order invoice refused with a reason shows the result panel', async ({ page, request, errors }) => {
-  await signIn(page, request)
+  await signInPage(page, request)
   await page.goto('/pages/users/user_invoice_order/index?order_id=cp100203')
   await expect(page.getByText('发票详情')).toBeVisible()
   await expect(page.getByText('已拒绝').first()).toBeVisible()
@@ -93,7 +88,7 @@ test('an order invoice refused with a reason shows the result panel', async ({ p
 })
 
 test('bills load by tab and page', async ({ page, request, errors }) => {
-  await signIn(page, request)
+  await signInPage(page, request)
   await page.goto('/pages/users/user_bill/index?type=0')
   const lines = page.locator('.bill-lines__line')
   await expect(lines).toHaveCount(15)
@@ -110,7 +105,7 @@ test('bills load by tab and page', async ({ page, request, errors }) => {
 })
 
 test('a recharge ends at the web payment message and keeps the choice', async ({ page, request, errors }) => {
-  await signIn(page, request)
+  await signInPage(page, request)
   await page.goto('/pages/users/user_payment/index')
   const presets = page.getByRole('radio')
   await expect(presets).toHaveCount(3)
@@ -124,7 +119,7 @@ test('a recharge ends at the web payment message and keeps the choice', async ({
 
 test('a commission transfer is made only once confirmed after a cancel', async ({ page, request, errors }) => {
   // a shopper of its own: the demo shopper's balance stays as the other roads expect it
-  await signIn(page, request, false, 'wallet_user:Wallet123456')
+  await signInPage(page, request, false, 'wallet_user:Wallet123456')
   await page.goto('/pages/users/user_payment/index')
   await page.getByRole('tab', { name: '佣金转入' }).click()
   const field = page.getByLabel('转入佣金金额')
@@ -145,14 +140,14 @@ test('a commission transfer is made only once confirmed after a cancel', async (
 })
 
 test('points lead to their records; a fresh shopper signs in once, sees the calendar and the records', async ({ page, request, errors }) => {
-  await signIn(page, request)
+  await signInPage(page, request)
   await page.goto('/pages/users/user_integral/index')
   await expect(page.getByText(/您的积分将于\d{4}-\d{2}-\d{2}清零/)).toBeVisible()
   await page.getByRole('button', { name: '积分明细' }).click()
   await expect(page.locator('.bill-lines__line').first()).toBeVisible()
 
   await page.context().clearCookies()
-  await signIn(page, request, true)
+  await signInPage(page, request, true)
   await page.goto('/pages/users/user_sgin/index')
   await expect(page.getByText('暂无签到记录~')).toBeVisible()
   await page.getByRole('button', { name: '立即签到' }).click()
@@ -170,7 +165,7 @@ test('points lead to their records; a fresh shopper signs in once, sees the cale
 })
 
 test('coupons load by tab and kind', async ({ page, request, errors }) => {
-  await signIn(page, request)
+  await signInPage(page, request)
   await page.goto('/pages/users/user_coupon/index')
   await expect(page.getByRole('tab', { name: /待使用\(\d+张\)/ })).toHaveAttribute('aria-selected', 'true')
   await expect(page.locator('.ticket').first()).toBeVisible()
@@ -186,7 +181,7 @@ test('coupons load by tab and kind', async ({ page, request, errors }) => {
 })
 
 test('select-all on favourites and history; a refused removal keeps its rows', async ({ page, context, request, errors }) => {
-  await signIn(page, request)
+  await signInPage(page, request)
   await failRequests(context, { 'collect/del': '400', 'user/visit_delete': '400' })
   await page.goto('/pages/users/user_goods_collection/index')
   const rows = page.locator('.collect-row')

@@ -1,13 +1,7 @@
 // Catalogue roads on the sample mall: search, the goods list's sort, filter, layout and paging, the category tab's
 // cart controls, a store's categories and the live list.
-import { test, expect, presetStorage, logInOnPage } from './fixtures'
-import type { APIRequestContext, Page } from '@playwright/test'
-
-async function signIn(page: Page, request: APIRequestContext) {
-  const login = await request.post('/api/login', { data: { account: 'demo_user', password: 'Demo123456' } })
-  const { data } = (await login.json()) as { data: { token: string; expires_time: number } }
-  await presetStorage(page, { LOGIN_STATUS_TOKEN: data.token, LOGIN_EXPIRES: data.expires_time, UID: 1 })
-}
+import { test, expect, logInOnPage, signInAs } from './fixtures'
+import type { Page } from '@playwright/test'
 
 /** Wheels to the end of the page, coming from a little above it, as a finger would. */
 async function scrollToEnd(page: Page) {
@@ -71,7 +65,7 @@ test('the goods list pages in as the shopper reaches the bottom', async ({ page,
 })
 
 test('on the category tab a category, a sub-category, a sold-out row and two adds move the badge', async ({ page, request, errors }) => {
-  await signIn(page, request)
+  await signInAs(page, request)
   await page.goto('/pages/goods_cate/goods_cate')
   await page.getByRole('navigation', { name: '一级分类' }).getByRole('button', { name: '家居' }).click()
   await page.getByRole('group', { name: '二级分类' }).getByRole('button', { name: '杯壶餐具' }).click()

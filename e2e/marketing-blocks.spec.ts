@@ -1,17 +1,6 @@
 // Marketing block roads on the home page: claiming a coupon signed out, refused and granted.
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, failRequests, presetStorage, signInByCode } from './fixtures'
-
-async function signIn(page: Page, request: APIRequestContext, fresh = false) {
-  // a fresh shopper (a phone nobody used yet) has claimed nothing, however often the road runs against one sample mall
-  const phone = `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
-  const data = fresh
-    ? await signInByCode(request, phone)
-    : ((await (await request.post('/api/login', { data: { account: 'demo_user', password: 'Demo123456' } })).json()) as {
-        data: { token: string; expires_time: number }
-      }).data
-  await presetStorage(page, { LOGIN_STATUS_TOKEN: data.token, LOGIN_EXPIRES: data.expires_time })
-}
+import type { Page } from '@playwright/test'
+import { test, expect, failRequests, signInPage } from './fixtures'
 
 /** The claim control of the home page's coupon strip on the card showing `face`. */
 const claimOn = (page: Page, face: string) => page.locator('.coupon-card').filter({ hasText: face }).getByRole('button')
@@ -26,7 +15,7 @@ test('a signed-out shopper tapping a coupon claim is led to the login page', asy
 })
 
 test('a claim the server refuses shows its message and leaves the coupon claimable', async ({ page, context, request, errors }) => {
-  await signIn(page, request)
+  await signInPage(page, request)
   await failRequests(context, { 'coupon/receive': '400' })
   await page.goto('/pages/index/index')
   const claim = claimOn(page, '8.5折')
@@ -40,7 +29,7 @@ test('a claim the server refuses shows its message and leaves the coupon claimab
 })
 
 test('a signed-in shopper claims a coupon and it shows 已领取, also after reopening the page', async ({ page, request, errors }) => {
-  await signIn(page, request, true)
+  await signInPage(page, request, true)
   await page.goto('/pages/index/index')
   // a new shopper is welcomed with the new-user coupons first
   await page.getByRole('dialog', { name: '新人优惠券' }).getByRole('button', { name: '开心收下' }).click()

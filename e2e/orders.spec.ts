@@ -1,12 +1,5 @@
 // Orders and after-sales roads on the sample mall: each road works on orders of its own.
-import { test, expect, presetStorage, failRequests, clearFailures } from './fixtures'
-import type { Page, APIRequestContext } from '@playwright/test'
-
-async function signIn(page: Page, request: APIRequestContext) {
-  const login = await request.post('/api/login', { data: { account: 'demo_user', password: 'Demo123456' } })
-  const { data } = (await login.json()) as { data: { token: string; expires_time: number } }
-  await presetStorage(page, { LOGIN_STATUS_TOKEN: data.token, LOGIN_EXPIRES: data.expires_time, UID: 1 })
-}
+import { test, expect, failRequests, clearFailures, signInAs } from './fixtures'
 
 const order = (n: number) => `wx20261210${String(n).padStart(3, '0')}`
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
@@ -19,7 +12,7 @@ test('a signed-out shopper opening the orders goes to the login and the page is 
 })
 
 test('every order tab lists its orders and the whole list pages on', async ({ page, request, errors }) => {
-  await signIn(page, request)
+  await signInAs(page, request)
   await page.goto('/pages/goods/order_list/index')
   const cards = page.locator('.order-card')
   await expect(cards).toHaveCount(10)
@@ -39,7 +32,7 @@ test('every order tab lists its orders and the whole list pages on', async ({ pa
 })
 
 test('a paid order reads 订单支付成功 on the payment result and 查看订单 opens its detail', async ({ page, request, errors }) => {
-  await signIn(page, request)
+  await signInAs(page, request)
   await page.goto(`/pages/goods/order_pay_status/index?order_id=${order(8)}`)
   await expect(page.getByRole('heading', { name: '订单支付成功' })).toBeVisible()
   await page.getByRole('button', { name: '查看订单' }).click()
@@ -49,7 +42,7 @@ test('a paid order reads 订单支付成功 on the payment result and 查看订�
 })
 
 test('an after-pay draw shows the prize the server picked', async ({ page, request, errors }) => {
-  await signIn(page, request)
+  await signInAs(page, request)
   await page.goto(`/pages/goods/order_pay_status/index?order_id=${order(18)}`)
   await page.getByRole('button', { name: '抽奖，剩余1次' }).click()
   await expect(page.getByRole('dialog')).toBeVisible({ timeout: 10_000 })
@@ -58,7 +51,7 @@ test('an after-pay draw shows the prize the server picked', async ({ page, reque
 })
 
 test('cancelling an unpaid order asks first and moves it to cancelled', async ({ page, request, errors }) => {
-  await signIn(page, request)
+  await signInAs(page, request)
   await page.goto(`/pages/goods/order_details/index?order_id=${order(41)}`)
   await expect(page.getByText('剩余支付时间')).toBeVisible()
   await page.getByRole('button', { name: '取消订单' }).click()
@@ -69,7 +62,7 @@ test('cancelling an unpaid order asks first and moves it to cancelled', async ({
 })
 
 test('confirming receipt, then reviewing the line completes the order', async ({ page, request, errors }) => {
-  await signIn(page, request)
+  await signInAs(page, request)
   await page.goto(`/pages/goods/order_details/index?order_id=${order(40)}`)
   await page.getByRole('button', { name: '确认收货' }).click()
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
@@ -83,7 +76,7 @@ test('confirming receipt, then reviewing the line completes the order', async ({
 })
 
 test('the logistics page shows the carrier, a copyable number and the entries newest first', async ({ page, request, errors }) => {
-  await signIn(page, request)
+  await signInAs(page, request)
   await page.goto(`/pages/goods/order_details/index?order_id=${order(9)}`)
   await page.getByRole('button', { name: '查看物流' }).click()
   await expect(page.getByText('物流公司：顺丰速运')).toBeVisible()
@@ -97,7 +90,7 @@ test('the logistics page shows the carrier, a copyable number and the entries ne
 })
 
 test('a pick-up order shows its store and the pick-up code as a QR code', async ({ page, request, errors }) => {
-  await signIn(page, request)
+  await signInAs(page, request)
   await page.goto(`/pages/goods/order_details/index?order_id=${order(16)}`)
   await expect(page.getByText('示例商城·张江店')).toBeVisible()
   await expect(page.getByRole('img', { name: '核销二维码' })).toBeVisible()
@@ -106,7 +99,7 @@ test('a pick-up order shows its store and the pick-up code as a QR code', async 
 })
 
 test('an order shipped in parts lists its packages and a tap opens one', async ({ page, request, errors }) => {
-  await signIn(page, request)
+  await signInAs(page, request)
   await page.goto(`/pages/goods/order_details/index?order_id=${order(14)}`)
   const packs = page.getByRole('region', { name: '包裹' })
   await expect(packs).toHaveCount(2)
@@ -117,7 +110,7 @@ test('an order shipped in parts lists its packages and a tap opens one', async (
 })
 
 test('a refund with pictures is listed, opened and withdrawn', async ({ page, request, errors }) => {
-  await signIn(page, request)
+  await signInAs(page, request)
   await page.goto(`/pages/goods/order_details/index?order_id=${order(24)}`)
   await page.getByRole('button', { name: '申请售后' }).click()
   await expect(page.getByText('退款金额')).toBeVisible()
@@ -140,7 +133,7 @@ test('a refund with pictures is listed, opened and withdrawn', async ({ page, re
 })
 
 test('goods sent back show as the return shipment', async ({ page, request, errors }) => {
-  await signIn(page, request)
+  await signInAs(page, request)
   await page.goto('/pages/users/user_return_list/index')
   await page.getByRole('tab', { name: '待退货' }).click()
   const card = page.locator('.refund-card', { hasText: 'th202650003' })
@@ -168,7 +161,7 @@ test('the offline result takes the shop name as its title', async ({ page, error
 })
 
 test('a draw on the points lottery shows the prize and counts the draws down', async ({ page, request, errors }) => {
-  await signIn(page, request)
+  await signInAs(page, request)
   await page.goto('/pages/goods/lottery/grids/index?type=1')
   await expect(page.getByRole('heading', { name: '活动规则' })).toBeVisible()
   await expect(page.getByRole('img', { name: '抽奖页面二维码' })).toBeVisible()
@@ -182,7 +175,7 @@ test('a draw on the points lottery shows the prize and counts the draws down', a
 })
 
 test('a failed order detail offers a retry that loads it without reloading the app', async ({ page, context, request, errors }) => {
-  await signIn(page, request)
+  await signInAs(page, request)
   await failRequests(context, { [`order/detail/${order(22)}`]: '500' })
   await page.goto(`/pages/goods/order_details/index?order_id=${order(22)}`)
   await expect(page.getByRole('alert')).toContainText('服务器内部错误')

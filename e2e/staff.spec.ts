@@ -1,17 +1,11 @@
 // Staff roads on the sample mall: the guard, the order list with its filters and actions, the detail, shipping,
 // logistics, the workbench homes, the promotion card and the sidebar pages.
-import { test, expect, presetStorage } from './fixtures'
-import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect, signInAs } from './fixtures'
+import type { Page } from '@playwright/test'
 
 test.describe.configure({ mode: 'serial' })
 
 const LIST = '/pages/admin/orderList/index'
-
-async function signIn(page: Page, request: APIRequestContext, account: string) {
-  const login = await request.post('/api/login', { data: { account, password: 'Demo123456' } })
-  const { data } = (await login.json()) as { data: { token: string; expires_time: number } }
-  await presetStorage(page, { LOGIN_STATUS_TOKEN: data.token, LOGIN_EXPIRES: data.expires_time })
-}
 
 const card = (page: Page, text: string) => page.locator('article.staff-order').filter({ hasText: text }).first()
 const sheet = (page: Page) => page.locator('.price-change')
@@ -31,7 +25,7 @@ test('a signed-out visitor goes to the login and comes back to the order list as
 })
 
 test('a shopper is refused with a way home and sees no staff data', async ({ page, request, errors }) => {
-  await signIn(page, request, 'demo_user')
+  await signInAs(page, request, 'demo_user')
   const asked: string[] = []
   page.on('request', (r) => r.url().includes('/api/admin/') && asked.push(new URL(r.url()).pathname))
   await page.goto(LIST)
@@ -47,7 +41,7 @@ for (const [account, sections, label] of [
   ['store_admin', ['按下单时间', '按支付方式', '按订单来源', '按订单类型'], '自营'],
 ] as const) {
   test(`${account} filters by tab, search and chips with ${sections.length} sections`, async ({ page, request, errors }) => {
-    await signIn(page, request, account)
+    await signInAs(page, request, account)
     await page.goto(`${LIST}?storeNum=${account === 'store_clerk' ? 1 : 0}`)
     await expect(page.locator('article.staff-order').first()).toBeVisible()
     await page.getByRole('tab', { name: '待发货' }).click()
@@ -68,7 +62,7 @@ for (const [account, sections, label] of [
 }
 
 test('price and remark are refused when wrong, then saved', async ({ page, request, errors }) => {
-  await signIn(page, request, 'store_clerk')
+  await signInAs(page, request, 'store_clerk')
   await page.goto(LIST)
   await page.getByRole('tab', { name: '待付款' }).click()
   await card(page, '一键改价').getByRole('button', { name: '一键改价' }).click()
@@ -91,7 +85,7 @@ test('price and remark are refused when wrong, then saved', async ({ page, reque
 })
 
 test('the detail opens read-only, and a refund over the amount is refused', async ({ page, request, errors }) => {
-  await signIn(page, request, 'store_clerk')
+  await signInAs(page, request, 'store_clerk')
   await page.goto('/pages/admin/orderDetail/index?id=cp20261223019&goname=looks')
   await expect(page.getByText('满100减10')).toBeVisible()
   await expect(page.getByText('限时折扣')).toHaveCount(0)
@@ -110,7 +104,7 @@ test('the detail opens read-only, and a refund over the amount is refused', asyn
 })
 
 test('an offline payment is confirmed', async ({ page, request, errors }) => {
-  await signIn(page, request, 'store_clerk')
+  await signInAs(page, request, 'store_clerk')
   await page.goto(LIST)
   await page.getByRole('tab', { name: '待付款' }).click()
   const order = card(page, '确认付款')
@@ -131,7 +125,7 @@ async function openShipping(page: Page, text: string) {
 }
 
 test('ships by express after switching ways, the number kept', async ({ page, request, errors }) => {
-  await signIn(page, request, 'store_clerk')
+  await signInAs(page, request, 'store_clerk')
   await openShipping(page, '共1件')
   await page.getByLabel('快递单号').fill('SF1234567890:3941')
   await page.getByRole('radio', { name: '送货' }).click()
@@ -145,7 +139,7 @@ test('ships by express after switching ways, the number kept', async ({ page, re
 })
 
 test('ships by courier', async ({ page, request, errors }) => {
-  await signIn(page, request, 'store_clerk')
+  await signInAs(page, request, 'store_clerk')
   await openShipping(page, '共2件')
   await page.getByRole('radio', { name: '送货' }).click()
   await page.getByLabel('送货人').selectOption({ label: '孙师傅' })
@@ -156,7 +150,7 @@ test('ships by courier', async ({ page, request, errors }) => {
 })
 
 test('ships part of an order, which then shows its package', async ({ page, request, errors }) => {
-  await signIn(page, request, 'store_clerk')
+  await signInAs(page, request, 'store_clerk')
   await openShipping(page, '提醒发货')
   const number = (await page.locator('.page-host:visible').getByText(/^订单号：/).innerText()).replace('订单号：', '')
   await page.getByLabel('快递单号').fill('ZT5566778899')
@@ -174,7 +168,7 @@ test('ships part of an order, which then shows its package', async ({ page, requ
 
 test('follows a parcel, unfolds its entries and copies the number', async ({ page, request, context, errors }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await signIn(page, request, 'store_clerk')
+  await signInAs(page, request, 'store_clerk')
   await page.goto(LIST)
   await page.getByRole('tab', { name: '待收货/核销' }).click()
   await card(page, '查看物流').getByRole('button', { name: '查看物流' }).click()
@@ -189,7 +183,7 @@ test('follows a parcel, unfolds its entries and copies the number', async ({ pag
 })
 
 test('the homes, the card and the sidebar pages stand', async ({ page, request, errors }) => {
-  await signIn(page, request, 'store_clerk')
+  await signInAs(page, request, 'store_clerk')
   await page.goto('/pages/admin/work/store')
   await expect(page.getByText('常用功能')).toBeVisible()
   await expect(page.getByRole('navigation', { name: '工作台导航' })).toBeVisible()
@@ -207,7 +201,7 @@ test('the homes, the card and the sidebar pages stand', async ({ page, request, 
 })
 
 test('the mall-wide card shows no store and no WeChat picture', async ({ page, request, errors }) => {
-  await signIn(page, request, 'store_admin')
+  await signInAs(page, request, 'store_admin')
   await page.goto('/pages/admin/spread/index')
   await expect(page.getByText('李管理')).toBeVisible()
   await expect(page.getByRole('img', { name: '微信二维码' })).toHaveCount(0)

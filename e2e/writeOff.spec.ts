@@ -1,17 +1,11 @@
 // Write-off roads on the sample mall: every kind of code to its screen, per-item and popup write-offs with their
 // dialogs, a times-card use, the delivery staff's home and order detail, and the guard.
-import { test, expect, presetStorage } from './fixtures'
-import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect, signInAs } from './fixtures'
+import type { Page } from '@playwright/test'
 
 test.describe.configure({ mode: 'serial' })
 
 const CANCEL = '/pages/admin/order_cancellation/index'
-
-async function signIn(page: Page, request: APIRequestContext, account: string) {
-  const login = await request.post('/api/login', { data: { account, password: 'Demo123456' } })
-  const { data } = (await login.json()) as { data: { token: string; expires_time: number } }
-  await presetStorage(page, { LOGIN_STATUS_TOKEN: data.token, LOGIN_EXPIRES: data.expires_time })
-}
 
 async function lookUp(page: Page, code: string) {
   await page.goto(CANCEL)
@@ -28,7 +22,7 @@ for (const [code, screen, text] of [
   ['555', /offOrderResult\/index\?storeNum=0$/, '未查询到相关订单'],
 ] as const) {
   test(`code ${code} opens its screen`, async ({ page, request, errors }) => {
-    await signIn(page, request, 'store_clerk')
+    await signInAs(page, request, 'store_clerk')
     await lookUp(page, code)
     await expect(page).toHaveURL(screen)
     await expect(page.locator('.page-host:visible').getByText(text).first()).toBeVisible()
@@ -37,7 +31,7 @@ for (const [code, screen, text] of [
 }
 
 test('a store-2 order is refused for store_clerk in the hint line, the code cleared', async ({ page, request, errors }) => {
-  await signIn(page, request, 'store_clerk')
+  await signInAs(page, request, 'store_clerk')
   await lookUp(page, '300000000001')
   await expect(page.getByRole('alert')).toHaveText(/该订单不属于您所在的门店，无法核销/)
   await expect(page.getByLabel('核销码')).toHaveValue('')
@@ -45,7 +39,7 @@ test('a store-2 order is refused for store_clerk in the hint line, the code clea
 })
 
 test('a per-item write-off ends in its dialog and the code then finds the order written off', async ({ page, request, errors }) => {
-  await signIn(page, request, 'store_clerk')
+  await signInAs(page, request, 'store_clerk')
   await lookUp(page, '100000000002')
   await expect(page.getByText('已核销2件')).toBeVisible()
   await page.getByRole('button', { name: '一键核销(3)' }).click()
@@ -62,7 +56,7 @@ test('a per-item write-off ends in its dialog and the code then finds the order 
 })
 
 test('the orders behind a customer code: popup, dialog and the tags reloaded', async ({ page, request, errors }) => {
-  await signIn(page, request, 'store_clerk')
+  await signInAs(page, request, 'store_clerk')
   await page.goto('/pages/admin/distribution/scanning/index?auth=1&code=200000000001')
   const cards = page.locator('.scanning__card')
   await expect(cards).toHaveCount(7)
@@ -83,7 +77,7 @@ test('the orders behind a customer code: popup, dialog and the tags reloaded', a
 })
 
 test('a times card writes off the chosen number of uses and lists them', async ({ page, request, errors }) => {
-  await signIn(page, request, 'store_clerk')
+  await signInAs(page, request, 'store_clerk')
   await lookUp(page, '100000000007')
   await expect(page.getByText('已核销：6/10')).toBeVisible()
   await page.getByRole('button', { name: '增加' }).click()
@@ -95,7 +89,7 @@ test('a times card writes off the chosen number of uses and lists them', async (
 })
 
 test('the delivery home: tabs, statistics by period and store, a card to its detail, a typed scan', async ({ page, request, errors }) => {
-  await signIn(page, request, 'delivery_clerk')
+  await signInAs(page, request, 'delivery_clerk')
   await page.goto('/pages/admin/distribution/index')
   await expect(page.getByRole('tab', { name: '待配送(18)' })).toBeVisible()
   await expect(page.locator('.d-card')).toHaveCount(15)
@@ -135,7 +129,7 @@ test('the delivery home: tabs, statistics by period and store, a card to its det
 test('signed out, a write-off page leads to the login; a shopper is refused', async ({ page, request, errors }) => {
   await page.goto('/pages/admin/writeOffCard/index?id=6006')
   await expect(page).toHaveURL(/\/pages\/users\/login\/index/)
-  await signIn(page, request, 'demo_user')
+  await signInAs(page, request, 'demo_user')
   await page.goto('/pages/admin/distribution/index')
   await expect(page.getByText('您没有权限访问此页面')).toBeVisible()
   expect(errors).toEqual([])
