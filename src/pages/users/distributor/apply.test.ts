@@ -15,16 +15,19 @@ async function fill(wrapper: VueWrapper, name = '李四', phone = '13800138000',
 }
 
 describe('the distributor application', () => {
-  beforeEach(signIn)
+  beforeEach(() => {
+    signIn()
+    server.use(on(endpoints.getUserInfo, () => reply({ uid: 1, nickname: '记录里的昵称', avatar: '' })))
+  })
 
-  it('shows the nickname and id as text, checks in order and sends nothing before all is well', async () => {
+  it('shows the nickname and id of the user record as text, checks in order and sends nothing before all is well', async () => {
     let sent = 0
     server.use(
       on(endpoints.distributorApplyState, () => reply({ status: -1 })),
       on(endpoints.distributorApply, () => (sent++, reply(null))),
     )
     const { wrapper } = await mountPage(Page, PAGE)
-    expect(wrapper.text()).toContain('用户昵称测试用户')
+    expect(wrapper.text()).toContain('用户昵称记录里的昵称')
     expect(wrapper.text()).toContain('用户ID1')
     expect(wrapper.findAll('input:not([type="checkbox"])')).toHaveLength(3)
     const steps: [() => Promise<unknown>, string][] = [
