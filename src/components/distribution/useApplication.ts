@@ -69,5 +69,19 @@ export function useApplication(o: ApplicationOptions) {
     })
   }
 
-  return { isSelect, isSelectStar, showModal, agreement, agreementState, agreementError, proviceSelect, hideModal, getAgreement, fetchAgreement, submitSupply }
+  /** What the form's frame shows, and its events, to bind in one go. */
+  const layout = computed(() => ({
+    isSelect: isSelect.value,
+    isSelectStar: isSelectStar.value,
+    showModal: showModal.value,
+    agreement: agreement.value,
+    agreementState: agreementState.value,
+    agreementError: agreementError.value,
+  }))
+  const events = { toggle: proviceSelect, agreement: getAgreement, submit: submitSupply, hide: hideModal, retry: fetchAgreement }
+
+  return {
+    isSelect, isSelectStar, showModal, agreement, agreementState, agreementError, proviceSelect, hideModal, getAgreement, fetchAgreement,
+    submitSupply, layout, events,
+  }
 }

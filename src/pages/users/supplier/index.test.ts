@@ -124,4 +124,10 @@ describe('the supplier application', () => {
     await wrapper.get('.apply__mask').trigger('click')
     expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
   })
+
+  it.each([20, 44])('keeps 申请记录 %ipx + 100px from the top, under the status bar', async (bar) => {
+    globalThis.fakePlatform.system.statusBarHeight = bar
+    const { wrapper } = await mountPage(Page, PAGE)
+    expect(button(wrapper, '申请记录').attributes('style')).toContain(`top: ${bar + 100}px`)
+  })
 })
