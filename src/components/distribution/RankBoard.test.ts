@@ -4,7 +4,8 @@ import { HttpResponse } from 'msw'
 import { mountPage } from '@/test/mountPage'
 import { server, on, reply } from '@/test/server'
 import { endpoints } from '@/app/api/endpoints'
-import { signIn } from '@/components/account/testing'
+import { signIn, toastTitles } from '@/components/account/testing'
+import { store } from '@/app/store'
 import PromoterRank from '@/pages/users/promoter_rank/index.vue'
 import CommissionRank from '@/pages/users/commission_rank/index.vue'
 
@@ -80,5 +81,11 @@ describe('the rankings', () => {
     await wrapper.get('.load-state__retry').trigger('click')
     await flushPromises()
     expect(wrapper.get('.rank__list').text()).toContain('甲')
+  })
+
+  it('a shopper known not to be a distributor is told so and sent home, nothing asked', async () => {
+    store.commit('UPDATE_USERINFO', { uid: 1, nickname: '测试用户', spread_status: 0 })
+    await mountPage(CommissionRank, '/pages/users/commission_rank/index')
+    expect(toastTitles()).toContain('您目前暂无推广权限')
   })
 })
