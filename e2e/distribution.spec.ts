@@ -2,6 +2,7 @@
 // pending record, a refused one keeping its input, the sign-in detour and a shopper without the right to promote.
 import { test, expect, signInPage, logInOnPage } from './fixtures'
 import type { Page } from '@playwright/test'
+import { solveCaptcha } from './captcha'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
 const CASH_USER = 'cash_user:Cash123456'
@@ -15,9 +16,9 @@ test('the centre shows the figures and every tile opens its page', async ({ page
   const tiles: [string, RegExp, string][] = [
     ['分销订单', /promoter-order/, '推广订单'],
     ['我的团队', /promoter-list/, '二级(6)'],
-    ['佣金排行', /commission_rank/, '佣金排行'],
+    ['佣金排行', /commission_rank/, '您目前的排名5名'],
     ['佣金记录', /user_spread_money\/index\?type=1/, '支出'],
-    ['推广人排行', /promoter_rank/, '推广人排行'],
+    ['推广人排行', /promoter_rank/, '第5名'],
     ['邀请好友', /user_spread_code/, '推广海报'],
     ['分销等级', /user_distribution_level/, '以下任务全部达成即可升级 1/3'],
     ['分销说明', /user_distribution_info/, '每笔佣金冻结7天'],
@@ -40,6 +41,7 @@ test('the level page shows the second level\'s tasks and the invite task opens t
   await expect(host(page)).toContainText('V2 升级中')
   await expect(host(page).getByRole('progressbar', { name: '邀请5位好友' })).toHaveAttribute('aria-valuenow', '60')
   await expect(host(page).getByRole('progressbar', { name: '自购3笔订单' })).toHaveAttribute('aria-valuenow', '33')
+  await expect(host(page)).toContainText('商品推荐')
   await host(page).getByRole('button', { name: '分销等级说明' }).click()
   await expect(page.getByRole('dialog', { name: '分销等级说明' })).toContainText('每笔佣金冻结7天')
   await page.getByRole('button', { name: '关闭' }).click()
@@ -152,5 +154,94 @@ test('my team shows both tiers', async ({ page, request, errors }) => {
   await host(page).getByRole('tab', { name: '二级(6)' }).click()
   await expect(rows).toHaveCount(6)
   await expect(rows.first()).toContainText('的朋友')
+  expect(errors).toEqual([])
+})
+
+test('the promoter ranking medals the top three, shows the shopper fifth and follows the period tabs', async ({ page, request, errors }) => {
+  await signInPage(page, request)
+  await page.goto('/pages/users/promoter_rank/index')
+  await expect(host(page)).toContainText('您目前的排名5名')
+  await expect(host(page).getByLabel('第1名')).toBeVisible()
+  await expect(host(page).locator('.rank__place').first()).toHaveText('4')
+  await expect(host(page).locator('.rank__foot')).toContainText('第5名')
+  await host(page).getByRole('tab', { name: '月榜' }).click()
+  await expect(host(page)).toContainText('您目前的排名3名')
+  await expect(host(page).locator('.rank__row').first()).toContainText('人')
+  expect(errors).toEqual([])
+})
+
+test('invite friends lists ten friends, 查看更多 the rest, the ordered ones apart, and 立即邀请 opens the poster', async ({ page, request, errors }) => {
+  await signInPage(page, request)
+  await page.goto('/pages/extension/invite_friend/index')
+  const rows = host(page).locator('.invite__list li')
+  await expect(host(page)).toContainText('获得收益 46.80 元')
+  await expect(rows).toHaveCount(10)
+  await host(page).getByRole('button', { name: '查看更多' }).click()
+  await expect(rows).toHaveCount(15)
+  await expect(host(page).getByRole('button', { name: '查看更多' })).toHaveCount(0)
+  await host(page).getByRole('tab', { name: '已下单好友' }).click()
+  await expect(rows).toHaveCount(4)
+  await host(page).getByRole('button', { name: '立即邀请' }).click()
+  await expect(page).toHaveURL(/user_spread_code/)
+  expect(errors).toEqual([])
+})
+
+test('plain_user is refused the centre and finds the application form', async ({ page, request, errors }) => {
+  await signInPage(page, request, false, 'plain_user:Demo123456')
+  await page.goto('/pages/users/user_spread_user/index')
+  await expect(page.getByText('您目前暂无推广权限')).toBeVisible()
+  await expect(page).toHaveURL(/\/pages\/index\/index/)
+  await page.goto('/pages/users/distributor/apply')
+  await expect(host(page)).toContainText('用户昵称普通用户')
+  await expect(host(page)).toContainText('用户ID1902')
+  expect(errors).toEqual([])
+})
+
+test('a shopper applies to be a distributor; a second application is refused while the first is pending', async ({ page, request, errors }) => {
+  const phone = await signInPage(page, request, true)
+  await page.goto('/pages/users/distributor/apply')
+  await host(page).getByRole('button', { name: '提交申请' }).click()
+  await expect(page.getByText('请先阅读并同意协议')).toBeVisible()
+  await host(page).getByRole('button', { name: '《分销说明》' }).click()
+  await expect(page.getByRole('dialog', { name: '分销说明' })).toContainText('每笔佣金冻结7天')
+  await page.getByRole('button', { name: '知道了' }).click()
+  await host(page).getByRole('checkbox', { name: '已阅读并同意' }).check()
+  await host(page).getByPlaceholder('请输入分销员姓名').fill('王五')
+  await host(page).getByPlaceholder('请输入手机号').fill(phone)
+  await solveCaptcha(page)
+  await expect(page.getByText('验证码发送成功')).toBeVisible()
+  await host(page).getByPlaceholder('请输入验证码').fill('123456')
+  await host(page).getByRole('button', { name: '提交申请' }).click()
+  await expect(host(page)).toContainText('您的申请正在审核中，请耐心等待')
+  await host(page).getByPlaceholder('请输入分销员姓名').fill('王五')
+  await host(page).getByPlaceholder('请输入手机号').fill(phone)
+  await host(page).getByPlaceholder('请输入验证码').fill('123456')
+  await host(page).getByRole('button', { name: '提交申请' }).click()
+  await expect(page.getByText('您的申请正在审核中，请勿重复提交')).toBeVisible()
+  await expect(host(page).getByPlaceholder('请输入分销员姓名')).toHaveValue('王五')
+  expect(errors).toEqual([])
+})
+
+test('a shopper applies to supply with two pictures and finds the application pending in the records', async ({ page, request, errors }) => {
+  const phone = await signInPage(page, request, true)
+  await page.goto('/pages/users/supplier/index')
+  await host(page).getByPlaceholder('请输入供应商名称').fill('好货商行')
+  await host(page).getByPlaceholder('请输入姓名').fill('赵六')
+  await host(page).getByPlaceholder('请输入手机号').fill(phone)
+  const chooser = page.waitForEvent('filechooser')
+  await host(page).getByRole('button', { name: '上传图片' }).click()
+  await (await chooser).setFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+  ])
+  await expect(host(page).getByRole('img', { name: '资质图片2' })).toBeVisible()
+  await solveCaptcha(page)
+  await expect(page.getByText('验证码发送成功')).toBeVisible()
+  await host(page).getByPlaceholder('请输入验证码').fill('123456')
+  await host(page).getByRole('checkbox', { name: '已阅读并同意' }).check()
+  await host(page).getByRole('button', { name: '提交申请' }).click()
+  await expect(page).toHaveURL(/supplier\/record/)
+  await expect(host(page).locator('.records__row').first()).toContainText('好货商行')
+  await expect(host(page).locator('.records__row').first()).toContainText('审核中')
   expect(errors).toEqual([])
 })

@@ -165,7 +165,7 @@ function userOfPhone(phone: string, extra: Partial<SampleUser['info']> = {}): Sa
 }
 
 /** A code sign-in: the code must have been sent to this phone, within its time, and not used yet. */
-function checkPhoneCode(phone: string, code: string): void {
+export function checkPhoneCode(phone: string, code: string): void {
   if (!PHONE.test(phone)) throw fail('请输入正确的手机号码')
   if (code === LAPSED_CODE) throw fail('验证码已过期')
   const until = sentCodes.get(phone)

@@ -134,6 +134,12 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/users/promoter-order/index': { title: '推广订单' },
   'pages/users/promoter-list/index': { title: '推广人统计' },
   'pages/admin/user/list': { title: '用户管理', customNav: true },
+  'pages/users/promoter_rank/index': { title: '推广人排行' },
+  'pages/users/commission_rank/index': { title: '佣金排行' },
+  'pages/extension/invite_friend/index': { title: '邀请好友' },
+  'pages/users/distributor/apply': { title: '分销员申请', customNav: true },
+  'pages/users/supplier/index': { title: '供应商申请', customNav: true },
+  'pages/users/supplier/record': { title: '申请记录' },
 }
 
 for (const [path, title] of Object.entries(notBuiltPages)) pageMeta[path] ??= { title }

@@ -6,7 +6,7 @@ import { phoneProblem } from './accountRules'
 import { Tips } from './util'
 import { failureText } from './request'
 
-export type CodeType = 'login' | 'bind' | 'reset'
+export type CodeType = 'login' | 'bind' | 'reset' | 'apply'
 
 /** The slider captcha of a page, as the send-code step drives it. */
 export interface CaptchaControl {

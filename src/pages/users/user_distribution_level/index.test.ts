@@ -17,9 +17,10 @@ const tasks = [
   { id: 22, name: '邀请5位好友', number: 5, new_number: 3, finish: 0, task_type_title: '邀请好友', type: 1 },
   { id: 23, name: '自购3笔订单', number: 3, new_number: 1, finish: 0, task_type_title: '自购订单', type: 2 },
 ]
-function serve(held: { id?: number; name?: string; grade?: number }) {
+function serve(held: { id?: number; name?: string; grade?: number }, hot: unknown[] = []) {
   const asked: string[] = []
   server.use(
+    on(endpoints.getProductHot, () => reply(hot)),
     on(endpoints.agentLevelList, () => reply({ level_info: held, level_list: levels, user: { agent_level: held.id ?? 0 } })),
     on(endpoints.agentLevelTaskList, ({ request }) => {
       asked.push(new URL(request.url).searchParams.get('id')!)
@@ -66,5 +67,15 @@ describe('the distributor level page', () => {
     expect(layer.find('script').exists()).toBe(false)
     await wrapper.get('.level__mask').trigger('click')
     expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['shows the recommended goods under the tasks', [{ id: 7, store_name: '保温杯', image: '/a.png', price: '39.00', sales: 3 }], true],
+    ['draws no block without recommended goods', [], false],
+  ])('%s', async (_name, hot, shown) => {
+    serve(levels[0], hot)
+    const { wrapper } = await mountPage(Page, PAGE)
+    expect(wrapper.find('.recommend').exists()).toBe(shown)
+    if (shown) expect(wrapper.get('.recommend').text()).toContain('保温杯')
   })
 })
