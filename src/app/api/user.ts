@@ -10,6 +10,7 @@ import { getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMes
   from './userCenter'
 import { MemberApi } from './member'
 import { DistributionApi } from './distribution'
+import { SpreadPosterApi } from './spreadPoster'
 import type {
   BillGroup, CollectProduct, CollectVideo, Invoice, OrderInvoice, PageList, PointsSummary, RechargeSetting, SignGain,
   SignRecordGroup, SignState, VisitDay,
@@ -138,5 +139,6 @@ export const UserApi = { getUserInfo, getCodeApi, registerVerify, loginMobile, l
   getSignStatus, postSignUser, getSignState, setSignIntegral, setSignRemind, getSignMonth, getSignRecords, getIntegralList,
   getBillList, getRechargeSetting, rechargeApp, transferCommission, invoiceList, invoiceDetail, invoiceSave, invoiceDelete,
   getOrderInvoice, getCollectList, collectDelete, collectAll, getVisitList, visitDelete,
-  getAddressDetail, editAddress, delAddress, setAddressDefault, getGeocoder, articleLike, getChatHistory, ...MemberApi, ...DistributionApi }
+  getAddressDetail, editAddress, delAddress, setAddressDefault, getGeocoder, articleLike, getChatHistory, ...MemberApi, ...DistributionApi,
+  ...SpreadPosterApi }
 export default UserApi

@@ -51,11 +51,16 @@ describe('the activation form', () => {
     expect(sent).toEqual([])
   })
 
-  it('sends every field with its value and opens the level centre when nothing is given', async () => {
+  it('sends every field with its value once and opens the level centre when nothing is given', async () => {
     const sent = answer()
     const { wrapper } = await mountPage(Page, PAGE)
     await wrapper.findAll('input')[0].setValue('张三')
-    await go(wrapper)
+    const confirm = wrapper.findAll('button').find((b) => b.text() === '确认激活')!
+    await confirm.trigger('click')
+    await confirm.trigger('click')
+    await flushPromises()
+    expect(sent).toHaveLength(1)
+    expect(toasts()).toContain('请勿重复点击')
     expect(sent[0].extend_info.map((f) => f.value)).toEqual(['张三', '', '0'])
     expect(currentPage.value?.path).toBe('pages/users/user_vip/index')
   })
