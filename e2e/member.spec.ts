@@ -139,7 +139,7 @@ test('signed out, the purchase page leads to login and back to itself', async ({
   expect(errors).toEqual([])
 })
 
-test('a plan paid by balance at the cashier says 订单支付成功 and moves the end date on by the plan', async ({ page, request, errors }) => {
+test('a plan at the cashier: the app ways need the phone, the balance pays, 订单支付成功, and the end date moves on by the plan', async ({ page, request, errors }) => {
   // the one shopper of this road, so the end date it reads is its own
   await signInPage(page, request, false, 'svip_buyer:Demo123456')
   await page.goto('/pages/annex/vip_paid/index')
@@ -154,6 +154,11 @@ test('a plan paid by balance at the cashier says 订单支付成功 and moves th
   await page.getByRole('button', { name: '立即支付' }).click()
   await expect(page).toHaveURL(/\/pages\/goods\/cashier\/index\?order_id=vip\d+$/)
   await expect(page.locator('.cashier__amount')).toHaveText('￥29.80')
+  await page.getByRole('radio', { name: /微信支付/ }).click()
+  await page.getByRole('button', { name: '确认支付' }).click()
+  await expect(page.getByText('网页版暂不支持App支付，请在手机App中使用')).toBeVisible()
+  await expect(page).toHaveURL(/cashier\/index/)
+  await page.getByRole('radio', { name: /余额支付/ }).click()
   await expect(page.getByRole('radio', { name: /余额支付/ })).toHaveAttribute('aria-checked', 'true')
   await page.getByRole('button', { name: '确认支付' }).click()
   await expect(page).toHaveURL(/order_pay_status\/index\?order_id=vip\d+&pay_type=yue/)

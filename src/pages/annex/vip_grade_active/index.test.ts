@@ -76,6 +76,23 @@ describe('the activation form', () => {
     expect(currentPage.value?.path).toBe('pages/users/user_vip/index')
   })
 
+  it("shows the server's refusal and keeps every typed value and choice", async () => {
+    server.use(
+      on(endpoints.levelInfo, () => reply(fields)),
+      on(endpoints.levelActivate, () => HttpResponse.json({ status: 400, msg: '您已激活会员等级', data: null })),
+    )
+    const { wrapper } = await mountPage(Page, PAGE)
+    await wrapper.findAll('input')[0].setValue('张三')
+    await wrapper.findAll('input')[1].setValue('11010519491231002x')
+    await wrapper.findAll('[role="radio"]')[1].trigger('click')
+    await go(wrapper)
+    expect(toasts()).toContain('您已激活会员等级')
+    expect(currentPage.value?.path).toBe('pages/annex/vip_grade_active/index')
+    expect((wrapper.findAll('input')[0].element as HTMLInputElement).value).toBe('张三')
+    expect((wrapper.findAll('input')[1].element as HTMLInputElement).value).toBe('11010519491231002x')
+    expect(wrapper.findAll('[role="radio"]')[1].attributes('aria-checked')).toBe('true')
+  })
+
   it('offers a retry after a failed field load and sends nothing until the fields came', async () => {
     let fail = true
     const sent = answer(() => (fail ? HttpResponse.json({ status: 400, msg: '激活信息获取失败', data: null }) : reply([])))
