@@ -18,6 +18,9 @@ test('the level centre\'s invitation opens the posters, which a browser can neit
   const area = await host(page).locator('.spread-code__area').evaluate((el) => el.clientWidth)
   expect(width).toBe(area)
 
+  await host(page).getByRole('button', { name: '下一张' }).click()
+  await expect(host(page)).toContainText('2 / 3')
+  await expect(host(page).getByRole('img', { name: '推广海报2' })).toBeInViewport()
   await host(page).getByRole('button', { name: '保存海报' }).click()
   await expect(page.getByText('保存失败')).toBeVisible()
   await host(page).getByRole('button', { name: '分享给好友' }).click()

@@ -196,6 +196,11 @@ describe('saving and sharing', () => {
     await button(wrapper, '保存海报').trigger('click')
     await flushPromises()
     expect(toasts().at(-1)).toMatchObject({ title: '保存成功', icon: 'success' })
+    await wrapper.get('[aria-label="下一张"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('2 / 3'))
+    await button(wrapper, '保存海报').trigger('click')
+    await flushPromises()
+    expect(globalThis.fakePlatform.saveImageToPhotosAlbum).toHaveBeenLastCalledWith('tmp:poster2.png')
   })
 })
 
