@@ -2,6 +2,7 @@
 // member coupons, card redemption, agreement and explanation, and the sign-in detour.
 import { test, expect, signInPage, logInOnPage } from './fixtures'
 import type { Page, APIRequestContext } from '@playwright/test'
+import dayjs from 'dayjs'
 
 /** Signs in `demo_user`, or a fresh shopper (a phone nobody used yet) so the road holds on any run. */
 const signIn = (page: Page, request: APIRequestContext, fresh = false) => signInPage(page, request, fresh)
@@ -135,5 +136,38 @@ test('signed out, the purchase page leads to login and back to itself', async ({
   await logInOnPage(page)
   await expect(page).toHaveURL(/\/pages\/annex\/vip_paid\/index$/)
   await expect(page.getByRole('heading', { name: '选择卡种' })).toBeVisible()
+  expect(errors).toEqual([])
+})
+
+test('a plan at the cashier: the app ways need the phone, the balance pays, 订单支付成功, and the end date moves on by the plan', async ({ page, request, errors }) => {
+  // the one shopper of this road, so the end date it reads is its own
+  await signInPage(page, request, false, 'svip_buyer:Demo123456')
+  await page.goto('/pages/annex/vip_paid/index')
+  await expect(page.getByRole('heading', { name: '选择卡种' })).toBeVisible()
+  const endLine = page.getByText(/\d{4}-\d{2}-\d{2} 到期/)
+  const before = (await endLine.count()) ? (/(\d{4}-\d{2}-\d{2})/.exec(await endLine.innerText())?.[1] ?? '') : ''
+  const today = dayjs().format('YYYY-MM-DD')
+  const expected = dayjs(before && before >= today ? before : today).add(30, 'day').format('YYYY-MM-DD')
+
+  await page.getByRole('radio', { name: /月卡/ }).click()
+  await page.getByRole('checkbox').click()
+  await page.getByRole('button', { name: '立即支付' }).click()
+  await expect(page).toHaveURL(/\/pages\/goods\/cashier\/index\?order_id=vip\d+$/)
+  await expect(page.locator('.cashier__amount')).toHaveText('￥29.80')
+  await page.getByRole('radio', { name: /微信支付/ }).click()
+  await page.getByRole('button', { name: '确认支付' }).click()
+  await expect(page.getByText('网页版暂不支持App支付，请在手机App中使用')).toBeVisible()
+  await expect(page).toHaveURL(/cashier\/index/)
+  await page.getByRole('radio', { name: /余额支付/ }).click()
+  await expect(page.getByRole('radio', { name: /余额支付/ })).toHaveAttribute('aria-checked', 'true')
+  await page.getByRole('button', { name: '确认支付' }).click()
+  await expect(page).toHaveURL(/order_pay_status\/index\?order_id=vip\d+&pay_type=yue/)
+  await expect(page.getByRole('heading', { name: '订单支付成功' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '返回首页', exact: true })).toBeVisible()
+  await expect(page.getByRole('button', { name: '查看订单' })).toHaveCount(0)
+
+  await page.goBack()
+  await expect(page).toHaveURL(/\/pages\/annex\/vip_paid\/index$/)
+  await expect(page.getByText(`${expected} 到期`)).toBeVisible()
   expect(errors).toEqual([])
 })

@@ -64,6 +64,8 @@ function shopper(uid: number, account: string, nickname: string, extra: Partial<
 shopper(181, 'member_fresh', '新会员', { now_money: '500.00' })
 shopper(182, 'member_plain', '无礼会员', {})
 // a paid member for good (the paid member for a period is vip_user)
+// buys plans at the cashier with the balance (the plan road of the browser roads, and nobody else)
+shopper(185, 'svip_buyer', 'SVIP买家', { now_money: '50000.00' })
 shopper(184, 'svip_ever', '永久会员', { is_ever_level: 1, level_status: 1, vip_name: '黄金' }, 3, '2200.00')
 
 export const activationFields: RegisterExtendInfo[] = [
@@ -133,7 +135,12 @@ export interface MemberOrder {
   planId: number
   pay_price: string
   paid: number
+  /** unix seconds after which the cashier no longer takes it */
+  stop_time: number
+  pay_type: string
 }
+/** How long a membership order waits for its payment. */
+export const MEMBER_ORDER_WAIT = 30 * 60
 export const memberOrders = new Map<string, MemberOrder>()
 
 /** Extends a shopper's paid membership by a plan: from the later of now and the current end; 0 days is for good. */

@@ -15,6 +15,7 @@ import {
 } from '../data/checkout'
 import type { CartInfo, CartLine, UserAddress } from '../../src/types'
 import type { SampleOrder } from '../data/orders'
+import { memberCashierAnswer, memberPayAnswer } from './member'
 
 const positive = (v: unknown): number => {
   const n = Number(v)
@@ -145,6 +146,8 @@ function unpaidOrder(req: MockRequest, uni: unknown) {
 }
 
 handle(endpoints.getCashierOrder, (req) => {
+  const membership = memberCashierAnswer(req, req.params.uni)
+  if (membership) return membership
   const { user, o } = unpaidOrder(req, req.params.uni)
   return ok({
     order_id: o.order_id, pay_price: o.pay_price, stop_time: o.stop_time ?? 0, now_money: user.info.now_money ?? '0.00', paid: o.paid,
@@ -153,6 +156,8 @@ handle(endpoints.getCashierOrder, (req) => {
 })
 
 handle(endpoints.orderPay, (req) => {
+  const membership = memberPayAnswer(req)
+  if (membership) return membership
   const { user, o } = unpaidOrder(req, req.body.uni)
   if (o.paid) return fail('该订单已支付')
   if (o.state !== 'unpaid') return fail('该订单无法支付')

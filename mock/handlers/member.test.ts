@@ -2,12 +2,14 @@ import { describe, it, expect } from 'vitest'
 import { dispatch } from '../server'
 import { issueToken } from '../session'
 import { users } from '../data/users'
-import { extendMembership, levelStateOf } from '../data/members'
+import { extendMembership, levelStateOf, memberOrders } from '../data/members'
 import { payMemberOrder } from './member'
 import './login'
 import './account'
 import './marketing-blocks'
 import './member'
+import './checkout'
+import './orders'
 
 function send(method: string, path: string, token: string, body: Record<string, unknown> = {}, query: Record<string, string> = {}) {
   const out = dispatch({ method, path, query, body, token, headers: {} })
@@ -44,6 +46,42 @@ describe('the sample mall membership', () => {
     expect(user.info.now_money).toBe('470.20')
     expect(user.info.is_money_level).toBe(1)
     expect(payMemberOrder(user, data.order_id)?.msg).toBe('该订单已支付')
+  })
+
+  it('takes a membership order at the cashier: the balance extends the membership, the result offers no order', () => {
+    const token = shopper(9104, { is_money_level: 1, overdue_time: Math.floor(Date.now() / 1000) + 10 * 86400 })
+    const end = users.get(9104)!.info.overdue_time as number
+    const { data } = send('POST', 'member/order', token, { member_type_id: 2 }) as { data: { order_id: string } }
+    const uni = data.order_id
+    const cashier = send('GET', `order/cashier/${uni}`, token) as { data: { pay_price: string; now_money: string; paid: number; stop_time: number } }
+    expect(cashier.data).toMatchObject({ pay_price: '29.80', now_money: '500.00', paid: 0 })
+    expect(cashier.data.stop_time).toBeGreaterThan(Date.now() / 1000)
+    expect(send('POST', 'order/pay', token, { uni, paytype: 'weixin' }).data).toMatchObject({ status: 'APP_PAY' })
+    expect(send('GET', `order/pay_result/${uni}`, token).data).toMatchObject({ order_pay_info: { paid: 0, type: 0 } })
+
+    expect(send('POST', 'order/pay', token, { uni, paytype: 'yue' }).data).toMatchObject({ status: 'SUCCESS' })
+    expect(users.get(9104)!.info).toMatchObject({ now_money: '470.20', overdue_time: end + 30 * 86400 })
+    expect(send('GET', `order/pay_result/${uni}`, token).data).toMatchObject({
+      order_pay_info: { paid: 1, pay_type: 'yue', type: 0 }, couponList: [], prize_exp: 0, lottery: 0,
+    })
+    expect(send('POST', 'order/pay', token, { uni, paytype: 'yue' }).msg).toBe('该订单已支付')
+  })
+
+  it.each([
+    ['another shopper', (uni: string) => ({ token: shopper(9106), uni }), '订单不存在'],
+    ['a short balance', (uni: string) => ({ token: shopper(9105, { now_money: '29.79' }), uni }), '余额不足，请选择其他支付方式'],
+    ['a lapsed order', (uni: string) => {
+      memberOrders.get(uni)!.stop_time = Math.floor(Date.now() / 1000) - 1
+      return { token: shopper(9105, { now_money: '500.00' }), uni }
+    }, '订单已超过支付时间'],
+  ])('refuses a membership payment by %s and takes no money', (_case, setUp, msg) => {
+    const owner = shopper(9105, { now_money: '29.79' })
+    const { data } = send('POST', 'member/order', owner, { member_type_id: 2 }) as { data: { order_id: string } }
+    const { token, uni } = setUp(data.order_id)
+    const before = users.get(9105)!.info.now_money
+    expect(send('POST', 'order/pay', token, { uni, paytype: 'yue' }).msg).toBe(msg)
+    expect(users.get(9105)!.info.now_money).toBe(before)
+    expect(users.get(9105)!.info.is_money_level).toBeFalsy()
   })
 
   it('gives the trial once per shopper', () => {

@@ -1,4 +1,5 @@
 // Member levels and paid membership: level data, payment codes, records, activation, plans, coupons and cards.
+import Decimal from 'decimal.js'
 import { handle, endpoints, ok, fail, MockFailure, type MockRequest } from '../server'
 import { requireUser } from '../session'
 import { spreadLinesAnswer } from './distribution'
@@ -6,7 +7,8 @@ import type { SampleUser } from '../data/users'
 import { catalogProducts } from '../data/catalog'
 import {
   levels, tasks, ILLUSTRATE, levelStateOf, currentLevelOf, activateLevels, noGift, activationFields, GIFT, rights, MEMBER_EXPLAIN, plans,
-  memberCoupons, memberCouponClaims, CARD_PATTERN, usedCards, memberOrders, extendMembership, isMember,
+  memberCoupons, memberCouponClaims, CARD_PATTERN, usedCards, memberOrders, extendMembership, isMember, MEMBER_ORDER_WAIT,
+  type MemberOrder,
 } from '../data/members'
 import { extendFieldProblem } from '../../src/components/users/profileRules'
 import type { RegisterExtendInfo, ConsumptionRecord, RecordLine } from '../../src/types'
@@ -190,7 +192,9 @@ handle(endpoints.memberOrderCreate, (req) => {
   if (plan.type === 'free') return fail('请选择付费会员类型')
   if (user.info.is_ever_level) return fail('您已是永久会员')
   const order_id = `vip${Date.now()}${++orderSeq}`
-  memberOrders.set(order_id, { order_id, uid: user.info.uid, planId: plan.id, pay_price: plan.pre_price, paid: 0 })
+  memberOrders.set(order_id, {
+    order_id, uid: user.info.uid, planId: plan.id, pay_price: plan.pre_price, paid: 0, stop_time: now() + MEMBER_ORDER_WAIT, pay_type: '',
+  })
   return ok({ order_id }, '订单创建成功')
 })
 
@@ -199,12 +203,58 @@ export function payMemberOrder(user: SampleUser, orderId: string): MockFailure |
   const order = memberOrders.get(orderId)
   if (!order || order.uid !== user.info.uid) return fail('订单不存在')
   if (order.paid) return fail('该订单已支付')
-  const money = Number(user.info.now_money ?? 0)
-  if (money < Number(order.pay_price)) return fail('余额不足')
-  user.info.now_money = (money - Number(order.pay_price)).toFixed(2)
+  if (order.stop_time && order.stop_time < now()) return fail('订单已超过支付时间')
+  const balance = new Decimal(String(user.info.now_money ?? 0))
+  if (balance.lt(order.pay_price)) return fail('余额不足，请选择其他支付方式')
+  user.info.now_money = balance.minus(order.pay_price).toFixed(2)
   order.paid = 1
+  order.pay_type = 'yue'
   extendMembership(user, plans.find((p) => p.id === order.planId)?.vip_day ?? 0)
   return null
+}
+
+/** The signed-in shopper's membership order by its number; undefined when the number is no membership order. */
+function ownMemberOrder(req: MockRequest, uni: unknown): { user: SampleUser; order: MemberOrder } | undefined {
+  const order = memberOrders.get(String(uni ?? ''))
+  if (!order) return undefined
+  const user = requireUser(req)
+  if (order.uid !== user.info.uid) throw fail('订单不存在')
+  return { user, order }
+}
+
+/** The cashier's view of a membership order (null for other orders): no deadline shown once paid. */
+export function memberCashierAnswer(req: MockRequest, uni: unknown): unknown {
+  const own = ownMemberOrder(req, uni)
+  if (!own) return null
+  const { user, order } = own
+  return ok({
+    order_id: order.order_id, pay_price: order.pay_price, stop_time: order.stop_time, now_money: user.info.now_money ?? '0.00',
+    paid: order.paid, pay_weixin_open: 1, ali_pay_status: 1, yue_pay_status: 1,
+  })
+}
+
+/** Paying a membership order at the cashier (null for other orders): the balance at once, the apps through the phone. */
+export function memberPayAnswer(req: MockRequest): unknown {
+  const own = ownMemberOrder(req, req.body.uni)
+  if (!own) return null
+  const type = String(req.body.paytype ?? '')
+  if (type === 'weixin' || type === 'alipay') {
+    if (own.order.paid) return fail('该订单已支付')
+    return ok({ status: 'APP_PAY', pay_type: type, jsConfig: { order_id: own.order.order_id, provider: type } })
+  }
+  if (type !== 'yue') return fail('请选择支付方式')
+  return payMemberOrder(own.user, own.order.order_id) ?? ok({ status: 'SUCCESS', pay_type: 'yue' }, '支付成功')
+}
+
+/** The payment result of a membership order (null for other orders): not an order the shopper can open, no gifts. */
+export function memberPayResultAnswer(req: MockRequest, uni: unknown): unknown {
+  const own = ownMemberOrder(req, uni)
+  if (!own) return null
+  const { order } = own
+  return ok({
+    order_pay_info: { paid: order.paid, pay_type: order.pay_type || 'weixin', type: 0, order_id: order.order_id },
+    couponList: [], giftList: [], prize_integral: 0, prize_exp: 0, lottery: 0,
+  })
 }
 
 function claimsOf(uid: number): Set<number> {

@@ -9,6 +9,7 @@ import {
 import { lotteries, records, drawsToday, drawSequence, drawCursor } from '../data/lottery'
 import { catalogProducts } from '../data/catalog'
 import type { CartInfo, OrderDetail, OrderListItem, RefundOrder } from '../../src/types'
+import { memberPayResultAnswer } from './member'
 
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 
@@ -134,6 +135,8 @@ handle(endpoints.getOrderDetail, (req) => {
 })
 
 handle(endpoints.getOrderPayResult, (req) => {
+  const membership = memberPayResultAnswer(req, req.params.uni)
+  if (membership) return membership
   const o = ownOrder(req, req.params.uni)
   const paid = o.paid === 1
   return ok({

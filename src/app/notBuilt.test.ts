@@ -10,7 +10,8 @@ describe('pages still to come', () => {
       expect(pageLoaders[path], path).toBeTypeOf('function')
       expect(pageMeta[path]?.title, path).toBeTruthy()
     }
-    expect(await componentName('pages/users/user_spread_code/index')).toBe('NotBuiltPage')
+    const waiting = Object.keys(notBuiltPages)[0]
+    if (waiting) expect(await componentName(waiting)).toBe('NotBuiltPage')
   })
 
   it('give way to a built page of the same path', async () => {

@@ -140,6 +140,7 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/users/distributor/apply': { title: '分销员申请', customNav: true },
   'pages/users/supplier/index': { title: '供应商申请', customNav: true },
   'pages/users/supplier/record': { title: '申请记录' },
+  'pages/users/user_spread_code/index': { title: '推广海报' },
 }
 
 for (const [path, title] of Object.entries(notBuiltPages)) pageMeta[path] ??= { title }

@@ -11,6 +11,7 @@ import { getOrderAdminData, getComerGift, getlevelInfo, getMessageSystem, getMes
 import { MemberApi } from './member'
 import { DistributionApi } from './distribution'
 import { SpreadMoreApi } from './spreadMore'
+import { SpreadPosterApi } from './spreadPoster'
 import type {
   BillGroup, CollectProduct, CollectVideo, Invoice, OrderInvoice, PageList, PointsSummary, RechargeSetting, SignGain,
   SignRecordGroup, SignState, VisitDay,
@@ -140,5 +141,6 @@ export const UserApi = { getUserInfo, getCodeApi, registerVerify, loginMobile, l
   getBillList, getRechargeSetting, rechargeApp, transferCommission, invoiceList, invoiceDetail, invoiceSave, invoiceDelete,
   getOrderInvoice, getCollectList, collectDelete, collectAll, getVisitList, visitDelete,
   getAddressDetail, editAddress, delAddress, setAddressDefault, getGeocoder, articleLike, getChatHistory, ...MemberApi, ...DistributionApi,
-  ...SpreadMoreApi }
+  ...SpreadMoreApi,
+  ...SpreadPosterApi }
 export default UserApi

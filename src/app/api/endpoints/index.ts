@@ -20,6 +20,7 @@ import { staffGoodsEndpoints } from './staffGoods'
 import { distributionEndpoints } from './distribution'
 import { staffUserEndpoints } from './staffUser'
 import { spreadMoreEndpoints } from './spreadMore'
+import { spreadPosterEndpoints } from './spreadPoster'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
@@ -57,6 +58,7 @@ export const endpoints = {
   ...distributionEndpoints,
   ...staffUserEndpoints,
   ...spreadMoreEndpoints,
+  ...spreadPosterEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints

@@ -51,11 +51,16 @@ describe('the activation form', () => {
     expect(sent).toEqual([])
   })
 
-  it('sends every field with its value and opens the level centre when nothing is given', async () => {
+  it('sends every field with its value once and opens the level centre when nothing is given', async () => {
     const sent = answer()
     const { wrapper } = await mountPage(Page, PAGE)
     await wrapper.findAll('input')[0].setValue('张三')
-    await go(wrapper)
+    const confirm = wrapper.findAll('button').find((b) => b.text() === '确认激活')!
+    await confirm.trigger('click')
+    await confirm.trigger('click')
+    await flushPromises()
+    expect(sent).toHaveLength(1)
+    expect(toasts()).toContain('请勿重复点击')
     expect(sent[0].extend_info.map((f) => f.value)).toEqual(['张三', '', '0'])
     expect(currentPage.value?.path).toBe('pages/users/user_vip/index')
   })
@@ -69,6 +74,23 @@ describe('the activation form', () => {
     expect(currentPage.value?.path).toBe('pages/annex/vip_grade_active/index')
     await wrapper.findAll('button').find((b) => b.text() === '开心收下')!.trigger('click')
     expect(currentPage.value?.path).toBe('pages/users/user_vip/index')
+  })
+
+  it("shows the server's refusal and keeps every typed value and choice", async () => {
+    server.use(
+      on(endpoints.levelInfo, () => reply(fields)),
+      on(endpoints.levelActivate, () => HttpResponse.json({ status: 400, msg: '您已激活会员等级', data: null })),
+    )
+    const { wrapper } = await mountPage(Page, PAGE)
+    await wrapper.findAll('input')[0].setValue('张三')
+    await wrapper.findAll('input')[1].setValue('11010519491231002x')
+    await wrapper.findAll('[role="radio"]')[1].trigger('click')
+    await go(wrapper)
+    expect(toasts()).toContain('您已激活会员等级')
+    expect(currentPage.value?.path).toBe('pages/annex/vip_grade_active/index')
+    expect((wrapper.findAll('input')[0].element as HTMLInputElement).value).toBe('张三')
+    expect((wrapper.findAll('input')[1].element as HTMLInputElement).value).toBe('11010519491231002x')
+    expect(wrapper.findAll('[role="radio"]')[1].attributes('aria-checked')).toBe('true')
   })
 
   it('offers a retry after a failed field load and sends nothing until the fields came', async () => {

@@ -95,13 +95,15 @@ describe('the paid membership page', () => {
     expect(sent.card).toBe(2)
   })
 
-  it('places a membership order for the chosen plan and opens the cashier with it', async () => {
+  it('places one membership order for the chosen plan and opens the cashier with it', async () => {
     const sent = answer()
     const { wrapper } = await mountPage(Page, PAGE)
     await plan(wrapper, '月卡').trigger('click')
     await tick(wrapper)
     await button(wrapper, '立即支付').trigger('click')
+    await button(wrapper, '立即支付').trigger('click')
     await flushPromises()
+    expect(toasts()).toContain('请勿重复点击')
     expect(sent.order).toEqual([{ member_type_id: 2 }])
     expect(currentPage.value?.url).toBe('/pages/goods/cashier/index?order_id=vip123')
   })

@@ -67,6 +67,13 @@ describe('the payment result', () => {
     expect(count.draws).toBe(1)
   })
 
+  it('offers no 查看订单 for a paid order the shopper cannot open, such as a membership order', async () => {
+    answer({ order_pay_info: { paid: 1, pay_type: 'yue', type: 0, order_id: 'vip1' }, lottery: 0 })
+    const { wrapper } = await open('order_id=vip1')
+    expect(wrapper.text()).toContain('订单支付成功')
+    expect(wrapper.findAll('button').map((b) => b.text())).not.toContain('查看订单')
+  })
+
   it('replaces itself with the order detail on 查看订单', async () => {
     answer(info(1))
     const { wrapper } = await open()
