@@ -8,8 +8,9 @@ import { AppConfig } from '@/app/config'
 import { imgToBase } from '@/app/api/user'
 import { getBargainPosterData } from '@/app/api/activity'
 import { BARGAIN_LIST, BARGAIN_PAGE } from './useBargainDetail'
+import { DEFAULT_AVATAR } from './bargainPictures'
 
-export const DEFAULT_AVATAR = '/static/images/f.png'
+export { DEFAULT_AVATAR }
 export const POSTER_PARTS = {
   posterBag: '/static/images/posterBag2.png', posterBagInner: '/static/images/posterBagInner.png', postertag: '/static/images/postertag2.png', rmbtag: '/static/images/rmb.png',
 }
