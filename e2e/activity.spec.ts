@@ -49,6 +49,18 @@ test.describe('the activity product page', () => {
     expect(errors).toEqual([])
   })
 
+  test('the share sheet draws the poster from the product picture downloaded with the detail', async ({ page, request, errors }) => {
+    await signInAs(page, request)
+    await page.goto(detail('id=115&type=6'))
+    await expect(page.getByRole('button', { name: '立即购买' })).toBeVisible()
+    await page.getByRole('button', { name: '分享' }).last().click()
+    await expect(page.getByRole('img', { name: '海报' })).toBeVisible({ timeout: 10000 })
+    await page.getByRole('button', { name: '预览发图' }).click()
+    await page.getByRole('button', { name: '取消' }).click()
+    await expect(page.getByRole('button', { name: '分享给好友' })).toHaveCount(0)
+    expect(errors).toEqual([])
+  })
+
   test('a share in the browser says it failed and closes the sheet', async ({ page, request, errors }) => {
     await signInAs(page, request)
     await page.goto(detail('id=501&type=4'))
@@ -97,6 +109,12 @@ test.describe('bargains', () => {
     await page.getByRole('button', { name: '立即支付' }).click()
     await expect(page).toHaveURL(/order_confirm\/index\?new=1&cartId=\d+/)
     await page.goto('/pages/activity/goods_bargain_details/index?id=409')
+    await expect(page.getByText('此商品砍价已结束')).toBeVisible()
+    await expect(page.getByText('活动已结束')).toBeVisible()
+    await page.getByRole('button', { name: '规则' }).click()
+    await expect(page.getByRole('dialog', { name: '砍价规则' })).toBeVisible()
+    await page.getByRole('button', { name: '我知道了' }).click()
+    await expect(page.getByRole('dialog', { name: '砍价规则' })).toHaveCount(0)
     await page.getByRole('button', { name: '再去逛逛' }).click()
     await expect(page).toHaveURL(/pages\/index\/index/)
     await page.goto('/pages/activity/bargain/index')

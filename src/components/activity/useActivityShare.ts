@@ -6,10 +6,9 @@ import { AppConfig } from '@/app/config'
 import { store } from '@/app/store'
 import { Tips } from '@/app/util'
 import { imageBase64 } from '@/app/api/common'
-import { ensureLogin } from '@/components/goods/useCartPicker'
 import { qrContent, secureUrl, type ActivityQuery } from './activityGoods'
 import { useShareSheet } from './useShareSheet'
-import type { Detail } from './useActivityGoods'
+import { ensureActivityLogin, type Detail } from './useActivityGoods'
 
 export const POSTER_DELAY = 1000
 export const POSTER_BACKGROUND = '/static/images/posterbackgd.png'
@@ -91,7 +90,7 @@ export function useActivityShare(q: ActivityQuery, detail: () => Detail | null) 
   })
 
   function listenerActionSheet() {
-    if (ensureLogin()) void sheet.open()
+    if (ensureActivityLogin(q)) void sheet.open()
   }
   /** Share data inside WeChat's own browser; the app and other browsers have none. */
   const setShare = () => undefined

@@ -1,5 +1,6 @@
 // The bargain poster: the product and the viewer's avatar turned into inline pictures one after the other, the QR
 // picture, the seven pictures and "砍价". A failed conversion or unreadable QR ends the drawing and keeps the sheet.
+import { nextTick } from 'vue'
 import { buildUrl } from '@/platform'
 import { store } from '@/app/store'
 import { Tips } from '@/app/util'
@@ -60,6 +61,7 @@ export async function drawBargainPoster(id: number, starter: number, codeSrc: st
   }
   const p = POSTER_PARTS
   const { bargainPosterCanvas } = await import('@/app/poster')
+  await nextTick()
   const d = data
   return new Promise<string>((resolve, reject) => {
     void bargainPosterCanvas([p.posterBag, image, qr, p.posterBagInner, p.postertag, avatar, p.rmbtag], String(d.title ?? ''), String(d.label ?? ''),

@@ -7,6 +7,7 @@ import { endpoints } from '@/app/api/endpoints'
 import { store } from '@/app/store'
 import { Cache, CacheKeys } from '@/app/cache'
 import * as util from '@/app/util'
+import { currentPage } from '@/platform/router'
 import Page from './index.vue'
 
 const bargain = { id: 401, product_id: 111, title: '女士轻薄羽绒服', image: 'a.jpg', price: '100.00', min_price: '0.00', num: 3, unit_name: '件', attr: { product_stock: 9, quota: 9 }, stop_time: Math.floor(Date.now() / 1000) + 3600 }
@@ -203,5 +204,24 @@ describe('the bargain detail page', () => {
     await join.trigger('click')
     await flushPromises()
     expect(sent).not.toContain('start')
+  })
+
+  it('"立即支付" adds the bargain once with new 1, refuses a second tap meanwhile, and opens the checkout with new 1 and the cart id', async () => {
+    const tips = vi.spyOn(util, 'Tips')
+    serve({ status: 1, progress: { price: '0.00', alreadyPrice: '100.00', pricePercent: 100, count: 5, userBargainStatus: false, status: 1 } })
+    const adds: unknown[] = []
+    server.use(on(endpoints.postCartAdd, async ({ request }) => (adds.push(await request.json()), await delay(30), reply({ cartId: 66 }))))
+    const { wrapper } = await mountPage(Page, '/pages/activity/goods_bargain_details/index?id=401&spid=1')
+    await flushPromises()
+    expect(buttons(wrapper)).not.toContain('立即参与砍价')
+    await press(wrapper, '立即支付')
+    await press(wrapper, '立即支付')
+    await new Promise((r) => setTimeout(r, 50))
+    await flushPromises()
+    expect(adds).toEqual([{ productId: 111, bargainId: 401, cartNum: 1, uniqueId: '', combinationId: 0, secKillId: 0, new: 1 }])
+    expect(tips).toHaveBeenCalledWith({ title: '请勿重复点击' })
+    expect(currentPage.value?.path).toBe('pages/goods/order_confirm/index')
+    expect(currentPage.value?.query).toEqual({ new: '1', cartId: '66' })
+    tips.mockRestore()
   })
 })
