@@ -186,7 +186,7 @@ describe('the bargain detail page', () => {
     const pop = wrapper.get('[role="dialog"][aria-label="砍价结果"]')
     expect(pop.text()).toContain('您已砍掉12.00元')
     expect(pop.findAll('button')).toHaveLength(0)
-    await wrapper.get('.bargain-cut__mask').trigger('click')
+    await wrapper.get('.activity-overlay__mask').trigger('click')
     expect(wrapper.find('[aria-label="砍价结果"]').exists()).toBe(false)
   })
 
