@@ -103,7 +103,7 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/users/user_address_list/index': { title: '地址管理' },
   'pages/users/user_address/index': { title: '添加地址' },
   'pages/activity/goods_details/index': { title: '商品详情', customNav: true },
-  'pages/activity/goods_bargain_details/index': { title: '砍价详情' },
+  'pages/activity/goods_bargain_details/index': { title: '砍价详情', customNav: true },
   'pages/activity/goods_bargain/index': { title: '砍价列表', customNav: true },
   'pages/activity/bargain/index': { title: '砍价记录' },
   'pages/store/list/index': { title: '选择门店' },

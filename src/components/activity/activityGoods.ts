@@ -139,6 +139,11 @@ export function sharePath(q: { id: number; type: ActivityType; time_id: string }
   return buildUrl(ACTIVITY_PAGE, query)
 }
 
+/** The page's own address from its checked query, kept for the return after a login. */
+export function backUrl(q: ActivityQuery): string {
+  return buildUrl(ACTIVITY_PAGE, { id: q.id, type: q.type || undefined, time_id: q.time_id || undefined, spid: q.spid || undefined })
+}
+
 /** The QR code's content: this page for the viewer as referrer (no `spid` when signed out). */
 export function qrContent(origin: string, q: { id: number; type: ActivityType | 0 }, viewerUid: unknown): string {
   const spid = validSpid(viewerUid)

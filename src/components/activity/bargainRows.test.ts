@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { bargainActions, priceLeft, shownFriends, widenMedia, type BargainView } from './bargainRows'
+import { bargainActions, priceLeft, shownFriends, stillToCut, widenMedia, type BargainView } from './bargainRows'
 
 const view = (over: Partial<BargainView>): BargainView => ({
   isLogin: true, ended: false, starter: true, userBargainStatus: 0, bargainSumCount: 0, left: 10, mayHelp: true, statusPay: 1, noStock: false,
@@ -21,6 +21,10 @@ describe('the bargain action rows', () => {
     ['friend who has helped', { starter: false, mayHelp: false }, ['helped', 'join']],
     ['friend who has helped, no stock', { starter: false, mayHelp: false, noStock: true }, ['helped', 'noStock']],
     ['friend who has helped, closed', { starter: false, mayHelp: false, isBargain: true }, ['helped', 'joinClosed']],
+    ['starter before the progress has answered', { left: null }, []],
+    ['friend before the progress has answered', { starter: false, left: null }, []],
+    ['signed out: the progress never answers', { isLogin: false, left: null, starter: false }, ['login']],
+    ['starter whose first start is counted, both rows', { userBargainStatus: 0, bargainSumCount: 2 }, ['start', 'invite']],
   ] as const)('%s', (_name, over, actions) => {
     expect(bargainActions(view(over))).toEqual(actions)
   })
@@ -30,6 +34,10 @@ describe('the bargain rules', () => {
   it.each([
     ['100.00', '30.5', 69.5], ['100', '120', 0], ['0.00', '0', 0], ['50', null, 50], [undefined, '1', 0],
   ])('the price left of %s less %s is %s', (start, already, left) => expect(priceLeft(start, already)).toBe(left))
+
+  it.each([
+    [{ price: '0.00' }, 0], [{ price: '12.5' }, 12.5], [{ price: 3 }, 3], [{ price: '' }, null], [{ price: 'abc' }, null], [{}, null], [null, null],
+  ])('the price still to cut of %j reads %s', (progress, n) => expect(stillToCut(progress)).toBe(n))
 
   it('widens pictures and videos of the description, whatever their case', () => {
     expect(widenMedia('<IMG src="a"><video src="v">')).toBe(

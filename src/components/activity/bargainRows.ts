@@ -8,8 +8,8 @@ export interface BargainView {
   starter: boolean
   userBargainStatus: number
   bargainSumCount: number
-  /** the price left */
-  left: number
+  /** the price still to cut from the progress answer; null until the progress has answered */
+  left: number | null
   /** the viewer may still help this starter */
   mayHelp: boolean
   statusPay: number
@@ -27,13 +27,16 @@ export function bargainActions(v: BargainView): BargainAction[] {
   if (!v.isLogin) out.push('login')
   if (v.ended) return [...out, 'ended', 'browse']
   const join = (): BargainAction[] => (v.noStock ? ['noStock'] : [v.isBargain ? 'joinClosed' : 'join'])
+  // before the progress has answered the price is neither above 0 nor 0: no row depends on it
+  const above = v.left !== null && v.left > 0
+  const done = v.left === 0
   if (v.starter) {
-    if ((v.userBargainStatus === 0 || v.userBargainStatus === v.bargainSumCount) && v.left > 0) out.push(v.noStock ? 'noStock' : 'start')
-    if (v.left > 0 && v.userBargainStatus !== v.bargainSumCount) out.push('invite')
-    if (v.left <= 0 && v.statusPay !== 3) out.push('paid', ...(v.noStock ? (['noStock'] as const) : (['pay'] as const)), 'more')
+    if ((v.userBargainStatus === 0 || v.userBargainStatus === v.bargainSumCount) && above) out.push(v.noStock ? 'noStock' : 'start')
+    if (above && v.userBargainStatus !== v.bargainSumCount) out.push('invite')
+    if (done && v.statusPay !== 3) out.push('paid', ...(v.noStock ? (['noStock'] as const) : (['pay'] as const)), 'more')
   } else if (v.mayHelp) {
-    if (v.left > 0) out.push('help')
-    else out.push('friendDone', ...join())
+    if (above) out.push('help')
+    else if (done) out.push('friendDone', ...join())
   } else {
     out.push('helped', ...join())
   }
@@ -52,6 +55,14 @@ export function widenMedia(html: unknown): string {
   return String(typeof html === 'string' ? html : '')
     .replace(/<img\b/gi, '<img style="max-width:100%;height:auto;float:left;display:block"')
     .replace(/<video\b/gi, '<video style="width:100%;height:auto;display:block"')
+}
+
+/** The price still to cut as a number ("0.00" is 0); null for a missing or unreadable answer. */
+export function stillToCut(progress: { price?: unknown } | null | undefined): number | null {
+  if (!progress) return null
+  const p = progress.price
+  const n = typeof p === 'number' || (typeof p === 'string' && p.trim() !== '') ? Number(p) : NaN
+  return Number.isFinite(n) ? n : null
 }
 
 /** The friends shown: the first three while folded. */

@@ -9,17 +9,25 @@ import { failText, useSubmitGuard, REPEAT_TAP } from '@/app/submitGuard'
 import { collectAdd, collectDel, postCartAdd } from '@/app/api/goods'
 import { checkCombinationPinkStatus, combinationFreeCreatePink, type CombinationDetail } from '@/app/api/activity'
 import { getUserInfo } from '@/app/api/user'
-import { ensureLogin } from '@/components/goods/useCartPicker'
+import { toLogin } from '@/app/loginGuard'
 import { attrVal as chooseValue, changeAttr, CHOOSE_ATTR, clampQuantity, defaultSelect, emptyAttribute, normaliseAttrs, stepQuantity } from '@/components/goods/productAttr'
 import {
-  ACTIVITY_PAGE, GROUP_STATUS_PAGE, checkoutUrl, cartFields, detailCall, needsLocation, pickOptions, sharePath, sortDelivery,
+  ACTIVITY_PAGE, GROUP_STATUS_PAGE, backUrl, checkoutUrl, cartFields, detailCall, needsLocation, pickOptions, sharePath, sortDelivery,
   type ActivityQuery, type ActivityType, type BuyContext,
 } from './activityGoods'
 import type { Attribute, ProductValue, StoreInfo, SystemStore } from '@/types'
 
 export type Detail = CombinationDetail & { last_time?: number; status?: number; share_qrcode?: number; routine_contact_type?: number; site_name?: string }
 
+/** Signed in goes on; signed out keeps the page's checked address for the return and opens the login. */
+export function ensureActivityLogin(q: ActivityQuery): boolean {
+  if (store.getters.isLogin) return true
+  toLogin(backUrl(q))
+  return false
+}
+
 export function useActivityGoods(q: ActivityQuery) {
+  const ensureLogin = () => ensureActivityLogin(q)
   const load = ref<'loading' | 'done' | 'error'>('loading')
   const failure = ref('')
   const detail = shallowRef<Detail | null>(null)

@@ -1,7 +1,7 @@
 // The bargain detail page's work for the starter and for friends: the detail, progress, friends in pages of 20,
 // the starter's record, starting, helping, the viewer's cut, the poster and paying. Every answer is taken only when
 // it is the latest of its kind; a start or help sends one request while one is out.
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { buildUrl, navigateTo, switchTab, useNavigationBarTitle } from '@/platform'
 import { store } from '@/app/store'
 import { Cache, CacheKeys } from '@/app/cache'
@@ -14,7 +14,7 @@ import {
   getBargainDetail, postBargainHelp, postBargainHelpCount, postBargainHelpList, postBargainHelpPrice, postBargainShare, postBargainStart,
   postBargainStartUser,
 } from '@/app/api/activity'
-import { bargainActions, priceLeft, widenMedia } from './bargainRows'
+import { bargainActions, priceLeft, stillToCut, widenMedia } from './bargainRows'
 import { cutTitle } from './activityGoods'
 import type { BargainDetailInfo, BargainHelper, BargainProgress, BargainSubscribe } from '@/types'
 
@@ -56,12 +56,15 @@ export function useBargainDetail(query: Record<string, string | undefined>) {
   const payGuard = useSubmitGuard()
 
   const isStarter = computed(() => Number(bargainUid.value) === Number(s.viewerUid) && s.viewerUid > 0)
+  /** the price shown on the product: the bargain's price, less what was cut once the progress has answered */
   const left = computed(() => (progress.value ? priceLeft(s.bargainPrice, progress.value.alreadyPrice) : priceLeft(s.bargainPrice, 0)))
+  /** the progress's price still to cut; null until the progress has answered */
+  const toCut = computed(() => stillToCut(progress.value))
   const noStock = computed(() => s.productStock <= 0 || s.quota <= 0)
   const actions = computed(() =>
     bargainActions({
       isLogin: isLogin.value, ended: s.endTimes > 0, starter: isStarter.value, userBargainStatus: s.userBargainStatus,
-      bargainSumCount: s.bargainSumCount, left: left.value, mayHelp: s.userBargainStatusHelp, statusPay: s.statusPay, noStock: noStock.value,
+      bargainSumCount: s.bargainSumCount, left: toCut.value, mayHelp: s.userBargainStatusHelp, statusPay: s.statusPay, noStock: noStock.value,
       isBargain: !!Number(info.value?.is_bargain), count: Number(progress.value?.count) || 0,
     }),
   )
@@ -69,6 +72,7 @@ export function useBargainDetail(query: Record<string, string | undefined>) {
 
   async function start() {
     load.value = 'loading'
+    setTitle('砍价详情')
     if (!id) return fail('砍价商品不存在')
     if (isLogin.value && !bargainUid.value) bargainUid.value = Number(store.state.app.uid) || 0
     if (!isLogin.value) {
@@ -89,7 +93,6 @@ export function useBargainDetail(query: Record<string, string | undefined>) {
       s.productStock = Number(b.attr?.product_stock) || 0
       s.quota = Number(b.attr?.quota) || 0
       s.datatime = Number(b.stop_time) || 0
-      if (s.datatime && s.datatime * 1000 <= Date.now()) s.endTimes = 1
       info.value = { ...b, description: widenMedia(b.description) }
       setTitle(cutTitle(b.title))
       load.value = 'done'
@@ -149,7 +152,8 @@ export function useBargainDetail(query: Record<string, string | undefined>) {
       const list = Array.isArray(rows) ? rows : []
       friends.value = [...friends.value, ...list]
       friendPage.limitStatus = list.length < FRIEND_PAGE
-      friendPage.offset += FRIEND_PAGE
+      // the next page starts after the rows listed
+      friendPage.offset = friends.value.length
     } catch {
       // the list keeps its rows
     } finally {
@@ -237,8 +241,13 @@ export function useBargainDetail(query: Record<string, string | undefined>) {
   const goIndex = () => switchTab('/pages/index/index')
   const endTime = (v: number) => (s.endTimes = v)
 
+  // a login while the page is open records the share again
+  watch(isLogin, (now) => {
+    if (now && load.value === 'done') void postBargainShare(id).catch(() => undefined)
+  })
+
   return {
-    id, bargainUid, load, failure, info, s, starterInfo, progress, friends, friendPage, couponsHidden, isLogin, isStarter, left, noStock, actions,
+    id, bargainUid, load, failure, info, s, starterInfo, progress, friends, friendPage, couponsHidden, isLogin, isStarter, left, toCut, noStock, actions,
     busy: guard.busy, start, userBargain, currentBargainUser, setBargainHelp, goPay, getBargainUser, getIsLogin, goProduct, goBargainList, goRecord,
     goIndex, endTime, openTap: () => (couponsHidden.value = !couponsHidden.value), close: () => (s.active = false),
   }

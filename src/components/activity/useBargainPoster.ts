@@ -1,5 +1,6 @@
 // The bargain poster: the product and the viewer's avatar turned into inline pictures one after the other, the QR
 // picture, the seven pictures and "砍价". A failed conversion or unreadable QR ends the drawing and keeps the sheet.
+import { nextTick } from 'vue'
 import { buildUrl } from '@/platform'
 import { store } from '@/app/store'
 import { Tips } from '@/app/util'
@@ -8,8 +9,9 @@ import { AppConfig } from '@/app/config'
 import { imgToBase } from '@/app/api/user'
 import { getBargainPosterData } from '@/app/api/activity'
 import { BARGAIN_LIST, BARGAIN_PAGE } from './useBargainDetail'
+import { DEFAULT_AVATAR } from './bargainPictures'
 
-export const DEFAULT_AVATAR = '/static/images/f.png'
+export { DEFAULT_AVATAR }
 export const POSTER_PARTS = {
   posterBag: '/static/images/posterBag2.png', posterBagInner: '/static/images/posterBagInner.png', postertag: '/static/images/postertag2.png', rmbtag: '/static/images/rmb.png',
 }
@@ -59,6 +61,7 @@ export async function drawBargainPoster(id: number, starter: number, codeSrc: st
   }
   const p = POSTER_PARTS
   const { bargainPosterCanvas } = await import('@/app/poster')
+  await nextTick()
   const d = data
   return new Promise<string>((resolve, reject) => {
     void bargainPosterCanvas([p.posterBag, image, qr, p.posterBagInner, p.postertag, avatar, p.rmbtag], String(d.title ?? ''), String(d.label ?? ''),

@@ -31,7 +31,7 @@ describe('the share sheet', () => {
     void sheet.open()
     await sheet.appShare(SCENE_CHAT)
     expect(fakePlatform.shareToWechat).toHaveBeenCalledWith(expect.objectContaining({ scene: 'WXSceneSession', title: 'T' }))
-    expect(tips).toHaveBeenCalledWith({ title: '分享失败' })
+    expect(fakePlatform.toast).toHaveBeenCalledWith({ title: '分享失败', icon: 'none', duration: 2000 })
     expect(sheet.posters.value).toBe(false)
     sheet.getpreviewImage()
     await sheet.savePosterPath()

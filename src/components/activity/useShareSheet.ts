@@ -6,6 +6,8 @@ import { Tips } from '@/app/util'
 
 export const SCENE_CHAT = 'WXSceneSession'
 export const SCENE_MOMENTS = 'WXSenceTimeline'
+/** how long a failed share is told */
+export const SHARE_FAILED_MS = 2000
 
 export interface ShareSource {
   /** draws the poster; answers its picture, or throws the message to show */
@@ -60,7 +62,7 @@ export function useShareSheet(source: ShareSource) {
       await platform.shareToWechat({ scene, ...source.share() })
       Tips({ title: '分享成功', icon: 'success' })
     } catch {
-      Tips({ title: '分享失败' })
+      platform.toast({ title: '分享失败', icon: 'none', duration: SHARE_FAILED_MS })
     } finally {
       posters.value = false
     }

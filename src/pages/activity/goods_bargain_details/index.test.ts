@@ -7,17 +7,18 @@ import { endpoints } from '@/app/api/endpoints'
 import { store } from '@/app/store'
 import { Cache, CacheKeys } from '@/app/cache'
 import * as util from '@/app/util'
+import { currentPage } from '@/platform/router'
 import Page from './index.vue'
 
 const bargain = { id: 401, product_id: 111, title: '女士轻薄羽绒服', image: 'a.jpg', price: '100.00', min_price: '0.00', num: 3, unit_name: '件', attr: { product_stock: 9, quota: 9 }, stop_time: Math.floor(Date.now() / 1000) + 3600 }
 const friend = (i: number) => ({ nickname: `好友${i}`, avatar: '', add_time: '2026-12-01', price: '1.00' })
 
-function serve({ viewer = 1, rows = [20, 20, 0], status = 0, progress = { price: '60.00', alreadyPrice: '40.00', pricePercent: 40, count: 4, userBargainStatus: false, status: 1 } } = {}) {
+function serve({ viewer = 1, rows = [20, 20, 0], status = 0, detail = {} as Record<string, unknown>, progress = { price: '60.00', alreadyPrice: '40.00', pricePercent: 40, count: 4, userBargainStatus: false, status: 1 } } = {}) {
   const sent: string[] = []
   const offsets: number[] = []
   let page = 0
   server.use(
-    on(endpoints.getBargainDetail, () => reply({ payCount: 3, bargain, userInfo: { uid: viewer }, bargainSumCount: 0, userBargainStatus: status })),
+    on(endpoints.getBargainDetail, () => reply({ payCount: 3, bargain: { ...bargain, ...detail }, userInfo: { uid: viewer }, bargainSumCount: 0, userBargainStatus: status })),
     on(endpoints.postBargainHelpCount, () => (sent.push('count'), reply(progress))),
     on(endpoints.postBargainHelpList, async ({ request }) => {
       offsets.push(Number(((await request.json()) as { offset: number }).offset))
@@ -48,10 +49,10 @@ describe('the bargain detail page', () => {
     const { offsets } = serve({ rows: [20, 20, 0] })
     const { wrapper } = await mountPage(Page, '/pages/activity/goods_bargain_details/index?id=401&spid=1')
     await flushPromises()
-    expect(wrapper.findAll('.bargain__friends li')).toHaveLength(3)
+    expect(wrapper.findAll('[aria-label="砍价帮"] li')).toHaveLength(3)
     expect(wrapper.text()).toContain('展开全部好友')
     await press(wrapper, '展开全部好友')
-    expect(wrapper.findAll('.bargain__friends li')).toHaveLength(20)
+    expect(wrapper.findAll('[aria-label="砍价帮"] li')).toHaveLength(20)
     expect(wrapper.text()).toContain('关闭全部好友')
     await press(wrapper, '点击加载更多')
     await flushPromises()
@@ -113,5 +114,114 @@ describe('the bargain detail page', () => {
     await mountPage(Page, '/pages/activity/goods_bargain_details/index?id=401&spid=1%26x%3D%2F%2Fevil')
     await flushPromises()
     expect(Cache.get(CacheKeys.LOGIN_BACK_URL)).toBe('/pages/activity/goods_bargain_details/index?id=401')
+  })
+
+  it('shows the skeleton until the detail has arrived, with the title "砍价详情", then the bargain\'s cut title', async () => {
+    serve()
+    server.use(on(endpoints.getBargainDetail, async () => (await delay(30), reply({ payCount: 3, bargain: { ...bargain, title: '短标题' }, userInfo: { uid: 1 } }))))
+    const { wrapper, ctx } = await mountPage(Page, '/pages/activity/goods_bargain_details/index?id=401&spid=1')
+    await flushPromises()
+    expect(wrapper.find('[aria-busy="true"]').exists()).toBe(true)
+    expect(ctx.title.value).toBe('砍价详情')
+    await new Promise((r) => setTimeout(r, 50))
+    await flushPromises()
+    expect(wrapper.find('[aria-busy="true"]').exists()).toBe(false)
+    expect(ctx.title.value).toBe('短标题')
+    expect(wrapper.text()).toContain('已有3人砍价成功')
+  })
+
+  it('a starter sees the countdown, and once it has ended "此商品砍价已结束" with "活动已结束" and "再去逛逛"', async () => {
+    serve({ detail: { stop_time: Math.floor(Date.now() / 1000) - 60 } })
+    const { wrapper } = await mountPage(Page, '/pages/activity/goods_bargain_details/index?id=401&spid=1')
+    await flushPromises()
+    expect(wrapper.get('[data-testid="bargain-time"]').text()).toBe('此商品砍价已结束')
+    expect(wrapper.text()).toContain('活动已结束')
+    expect(buttons(wrapper).join()).toContain('再去逛逛')
+    expect(wrapper.find('.bargain-progress--ended').exists()).toBe(true)
+  })
+
+  it('a friend never sees the countdown nor the ended state, even after the end time; he sees who invited him', async () => {
+    serve({ viewer: 2, detail: { stop_time: Math.floor(Date.now() / 1000) - 60 }, progress: { price: '60.00', alreadyPrice: '40.00', pricePercent: 40, count: 4, userBargainStatus: true, status: 1 } })
+    const { wrapper } = await mountPage(Page, '/pages/activity/goods_bargain_details/index?id=401&spid=1')
+    await flushPromises()
+    const time = wrapper.get('[data-testid="bargain-time"]').text()
+    expect(time).toBe('发起人邀请您帮忙砍价')
+    expect(wrapper.text()).not.toContain('活动已结束')
+    expect(buttons(wrapper)).toContain('帮好友砍一刀')
+    expect(wrapper.text()).toContain('已砍40.00元')
+    expect(wrapper.text()).toContain('还剩60.00元')
+  })
+
+  it('signed out: the product, the details and "立即登录", but no progress and no action row', async () => {
+    store.commit('LOGOUT')
+    serve()
+    const { wrapper } = await mountPage(Page, '/pages/activity/goods_bargain_details/index?id=401&spid=1')
+    await flushPromises()
+    expect(wrapper.text()).toContain('女士轻薄羽绒服')
+    expect(wrapper.text()).toContain('商品详情')
+    expect(buttons(wrapper)).toContain('立即登录')
+    for (const t of ['立即参与砍价', '帮好友砍一刀', '邀请好友帮忙砍价', '我也要参与']) expect(buttons(wrapper)).not.toContain(t)
+    expect(wrapper.find('[role="progressbar"]').exists()).toBe(false)
+  })
+
+  it('"规则" opens the rules as rich text; "我知道了" closes them', async () => {
+    serve({ detail: { rule: '<p>每人一次</p>' } })
+    const { wrapper } = await mountPage(Page, '/pages/activity/goods_bargain_details/index?id=401&spid=1')
+    await flushPromises()
+    await press(wrapper, '规则')
+    const drawer = wrapper.get('[role="dialog"][aria-label="砍价规则"]')
+    expect(drawer.text()).toContain('每人一次')
+    expect(drawer.find('.rich-text p, .rich-text').exists()).toBe(true)
+    await press(wrapper, '我知道了')
+    expect(wrapper.find('[aria-label="砍价规则"][role="dialog"]').exists()).toBe(false)
+  })
+
+  it('the starter\'s cut popup has no control of its own and its mask closes it; a friend\'s offers "我也要参与", inert while closed to starts', async () => {
+    serve({ progress: { price: '100.00', alreadyPrice: '0', pricePercent: 0, count: 0, userBargainStatus: true, status: 0 } })
+    const { wrapper } = await mountPage(Page, '/pages/activity/goods_bargain_details/index?id=401&spid=1')
+    await flushPromises()
+    await press(wrapper, '立即参与砍价')
+    await new Promise((r) => setTimeout(r, 50))
+    await flushPromises()
+    const pop = wrapper.get('[role="dialog"][aria-label="砍价结果"]')
+    expect(pop.text()).toContain('您已砍掉12.00元')
+    expect(pop.findAll('button')).toHaveLength(0)
+    await wrapper.get('.activity-overlay__mask').trigger('click')
+    expect(wrapper.find('[aria-label="砍价结果"]').exists()).toBe(false)
+  })
+
+  it('a friend\'s "我也要参与" in the cut popup stays inert while the bargain takes no new starts', async () => {
+    const { sent } = serve({ viewer: 2, detail: { is_bargain: 1 }, progress: { price: '60.00', alreadyPrice: '40.00', pricePercent: 40, count: 4, userBargainStatus: true, status: 1 } })
+    const { wrapper } = await mountPage(Page, '/pages/activity/goods_bargain_details/index?id=401&spid=1')
+    await flushPromises()
+    await press(wrapper, '帮好友砍一刀')
+    await flushPromises()
+    const pop = wrapper.get('[role="dialog"][aria-label="砍价结果"]')
+    expect(pop.text()).toContain('成功帮砍12.00元')
+    const join = pop.get('button')
+    expect(join.attributes('aria-disabled')).toBe('true')
+    sent.length = 0
+    await join.trigger('click')
+    await flushPromises()
+    expect(sent).not.toContain('start')
+  })
+
+  it('"立即支付" adds the bargain once with new 1, refuses a second tap meanwhile, and opens the checkout with new 1 and the cart id', async () => {
+    const tips = vi.spyOn(util, 'Tips')
+    serve({ status: 1, progress: { price: '0.00', alreadyPrice: '100.00', pricePercent: 100, count: 5, userBargainStatus: false, status: 1 } })
+    const adds: unknown[] = []
+    server.use(on(endpoints.postCartAdd, async ({ request }) => (adds.push(await request.json()), await delay(30), reply({ cartId: 66 }))))
+    const { wrapper } = await mountPage(Page, '/pages/activity/goods_bargain_details/index?id=401&spid=1')
+    await flushPromises()
+    expect(buttons(wrapper)).not.toContain('立即参与砍价')
+    await press(wrapper, '立即支付')
+    await press(wrapper, '立即支付')
+    await new Promise((r) => setTimeout(r, 50))
+    await flushPromises()
+    expect(adds).toEqual([{ productId: 111, bargainId: 401, cartNum: 1, uniqueId: '', combinationId: 0, secKillId: 0, new: 1 }])
+    expect(tips).toHaveBeenCalledWith({ title: '请勿重复点击' })
+    expect(currentPage.value?.path).toBe('pages/goods/order_confirm/index')
+    expect(currentPage.value?.query).toEqual({ new: '1', cartId: '66' })
+    tips.mockRestore()
   })
 })
