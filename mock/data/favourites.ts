@@ -1,8 +1,9 @@
-// The sample shoppers' favourite products (kept while the sample mall runs).
-const favourites = new Map<number, Set<number>>()
+// The sample shoppers' favourite products: one list per shopper, the one the favourites page shows, so a product
+// favourited on its page appears there and one removed there is no longer marked on its page.
+import { accountOf } from './account'
 
-export function favouritesOf(uid: number): Set<number> {
-  let set = favourites.get(uid)
-  if (!set) favourites.set(uid, (set = new Set()))
-  return set
+export const isFavourite = (uid: number, productId: number): boolean => accountOf(uid).favourites.some((f) => f.product_id === productId)
+
+export function addFavourite(uid: number, productId: number): void {
+  if (!isFavourite(uid, productId)) accountOf(uid).favourites.unshift({ product_id: productId, at: Date.now() })
 }

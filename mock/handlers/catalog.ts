@@ -10,7 +10,7 @@ import { addresses } from '../data/addresses'
 import { liveBroadcasts } from '../data/live'
 import { productExtras } from '../data/productExtras'
 import { reviews } from '../data/reviews'
-import { favouritesOf } from '../data/favourites'
+import { isFavourite } from '../data/favourites'
 import { replyForm } from './reviews'
 import { bargainCartAdd } from './bargain'
 import type { CartLine, CategoryNode, ProductCard } from '../../src/types'
@@ -78,7 +78,7 @@ handle(endpoints.getProductDetail, (req) => {
   return ok({
     ...base,
     ...extras,
-    storeInfo: { ...base.storeInfo, description: extras.description ?? base.storeInfo.description, userCollect: favouritesOf(uid).has(p.id) },
+    storeInfo: { ...base.storeInfo, description: extras.description ?? base.storeInfo.description, userCollect: isFavourite(uid, p.id) },
     reply: own[0] ? replyForm(own[0], uid) : null,
     replyCount: own.length,
     replyChance: own.length ? Math.round((good / own.length) * 100) : 100,

@@ -8,7 +8,7 @@ import { productById, productValues } from '../data/catalog'
 import { orders, stamp, NOW } from '../data/orders'
 import { addresses, nextAddressId } from '../data/addresses'
 import { regionPath } from '../data/regions'
-import { favouritesOf } from '../data/favourites'
+import { addFavourite } from '../data/favourites'
 import {
   checkoutCoupons, pickupStores, previews, newPreviewKey, FREE_POSTAGE, POSTAGE, POINTS_PER_YUAN, START_BALANCE, REFILL_BELOW,
   type Preview,
@@ -248,15 +248,7 @@ handle(endpoints.getGeocoder, (req) => {
 handle(endpoints.collectAdd, (req) => {
   const p = productById(positive(req.body.id))
   if (!p) return fail('商品不存在或已下架')
-  favouritesOf(requireUser(req).info.uid).add(p.id)
+  addFavourite(requireUser(req).info.uid, p.id)
   return ok(null, '收藏成功')
 })
-handle(endpoints.collectDel, (req) => {
-  favouritesOf(requireUser(req).info.uid).delete(positive(req.body.id))
-  return ok(null, '取消收藏成功')
-})
-handle(endpoints.collectAll, (req) => {
-  const set = favouritesOf(requireUser(req).info.uid)
-  for (const id of String(req.body.id ?? '').split(',').map(positive)) if (productById(id)) set.add(id)
-  return ok(null, '收藏成功')
-})
+// removing and adding several: see the favourites handlers

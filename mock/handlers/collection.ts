@@ -13,7 +13,11 @@ function pageOf(query: Record<string, string>) {
   return { from: (page - 1) * limit, to: page * limit }
 }
 
-const ids = (v: unknown) => (Array.isArray(v) ? v.map(Number).filter((n) => Number.isInteger(n) && n > 0) : [])
+// ids come as a list, one id, or ids joined by commas (the cart and the product page send those)
+const ids = (v: unknown): number[] => {
+  const raw = Array.isArray(v) ? v : typeof v === 'string' ? v.split(',') : v === undefined || v === null ? [] : [v]
+  return raw.map(Number).filter((n) => Number.isInteger(n) && n > 0)
+}
 
 handle(endpoints.getCollectList, (req) => {
   const r = accountOf(requireUser(req).info.uid)
