@@ -7,12 +7,12 @@ import './checkout'
 
 function send(method: string, path: string, body: Record<string, unknown> = {}, token = '', query: Record<string, string> = {}) {
   const out = dispatch({ method, path, query, body, token, headers: {} })
-  return JSON.parse(out.body) as { status: number; msg: string; data: any }
+  return JSON.parse(out.body) as { status: number; msg: string; data: { list: Array<{ product_id: number }>; storeInfo: { userCollect: boolean } } }
 }
 
 describe('the sample mall keeps one favourites list per shopper', () => {
   const token = issueToken(1).token
-  const favourites = () => (send('GET', 'collect/user', {}, token, { page: '1', limit: '50' }).data.list as Array<{ product_id: number }>).map((r) => r.product_id)
+  const favourites = () => send('GET', 'collect/user', {}, token, { page: '1', limit: '50' }).data.list.map((r) => r.product_id)
   const marked = (id: number) => send('GET', `product/detail/${id}`, {}, token).data.storeInfo.userCollect
 
   it('shows a product favourited on its page in the favourites, and unmarks it when removed there', () => {
