@@ -8,5 +8,4 @@ export const notBuiltPages: Record<string, string> = {
   'pages/activity/goods_combination_status/index': '拼团详情',
   'pages/users/promoter_rank/index': '推广人排行',
   'pages/users/commission_rank/index': '佣金排行',
-  'pages/admin/user/index': '用户详情',
 }

@@ -134,6 +134,7 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/users/promoter-order/index': { title: '推广订单' },
   'pages/users/promoter-list/index': { title: '推广人统计' },
   'pages/admin/user/list': { title: '用户管理', customNav: true },
+  'pages/admin/user/index': { title: '用户详情', customNav: true },
 }
 
 for (const [path, title] of Object.entries(notBuiltPages)) pageMeta[path] ??= { title }
