@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 import { server, on, reply } from '@/test/server'
@@ -117,8 +117,7 @@ describe('the staff customer list', () => {
     bodyButton('修改分组')!.click()
     await flushPromises()
     bodyButton('批发客户')!.click()
-    await new Promise((r) => setTimeout(r, 40))
-    await flushPromises()
+    await vi.waitFor(() => expect(lastToast()).toBe('设置成功'))
     expect(posts).toEqual([{ path: 'group', body: { uids: [7, 8, 9], group_id: 2 } }])
     expect(lastToast()).toBe('设置成功')
   })
@@ -188,8 +187,7 @@ describe('the staff customer list', () => {
     input.value = '5.5'
     input.dispatchEvent(new Event('input'))
     bodyButton('确定')!.click()
-    await flushPromises()
-    await flushPromises()
+    await vi.waitFor(() => expect(lastToast()).toBe('修改成功'))
     expect(posts).toEqual([{ path: 'balance', body: { uid: 7, kind: 'now_money', type: 2, number: '5.50' } }])
   })
 
@@ -206,9 +204,9 @@ describe('the staff customer list', () => {
     await wrapper.find('input[aria-label="选择林小雨"]').setValue(true)
     await wrapper.find('input[aria-label="选择陈晓"]').setValue(true)
     bodyButton('发送优惠券')!.click()
-    await flushPromises()
+    await vi.waitFor(() => expect(document.body.querySelector('button[aria-label="发送全场满减券"]')).toBeTruthy())
     document.body.querySelector<HTMLButtonElement>('button[aria-label="发送全场满减券"]')!.click()
-    await flushPromises()
+    await vi.waitFor(() => expect(lastToast()).toBe('发送成功'))
     expect(posts).toEqual([{ path: 'send', body: { uids: [7, 9], coupon_id: 5 } }])
   })
 })
