@@ -49,6 +49,7 @@ const queries: Record<string, string> = {
   'pages/goods/cashier/index': 'order_id=wx20261210001',
   'pages/admin/refundOrderDetail/index': 'id=sh2026120700',
   'pages/admin/goods/specs': 'id=101',
+  'pages/admin/user/index': 'uid=100',
 }
 
 for (const path of pageFiles('src/pages')) {

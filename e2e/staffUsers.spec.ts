@@ -1,17 +1,14 @@
 // Staff customer roads on the sample mall: search and filter, a group change in a batch and a level change from a
-// row, and the store clerk's list without batch mode or row actions.
-import { test, expect, presetStorage } from './fixtures'
+// row, the customer detail's drawers (balance, points, membership, coupons, labels, group, level), coupons sent to a
+// batch, and the store clerk's list and detail without editing controls.
+import { test, expect, signInAs } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 
 test.describe.configure({ mode: 'serial' })
 
 const LIST = '/pages/admin/user/list'
 
-async function signIn(page: Page, request: APIRequestContext, account: string) {
-  const login = await request.post('/api/login', { data: { account, password: 'Demo123456' } })
-  const { data } = (await login.json()) as { data: { token: string; expires_time: number } }
-  await presetStorage(page, { LOGIN_STATUS_TOKEN: data.token, LOGIN_EXPIRES: data.expires_time })
-}
+const signIn = (page: Page, request: APIRequestContext, account: string) => signInAs(page, request, account)
 
 const rows = (page: Page) => page.locator('article.user-row')
 
@@ -63,5 +60,124 @@ test('store_clerk sees the customers without batch mode or row actions, and a ro
   await expect(page.getByRole('button', { name: /^操作/ })).toHaveCount(0)
   await rows(page).first().getByRole('button', { name: /^查看/ }).click()
   await expect(page).toHaveURL(/pages\/admin\/user\/index\?uid=\d+/)
+  expect(errors).toEqual([])
+})
+
+const DETAIL = '/pages/admin/user/index?uid='
+const tile = (page: Page, name: string) => page.locator('.user-assets__tile').filter({ has: page.locator('.user-assets__name', { hasText: name }) })
+const figure = async (page: Page, name: string) => Number((await tile(page, name).locator('.user-assets__value').innerText()).replace(/[^\d.]/g, ''))
+
+test('store_admin changes a customer\'s balance, points and membership, refusing a take-off beyond the figure', async ({ page, request, errors }) => {
+  await signIn(page, request, 'store_admin')
+  await page.goto(`${DETAIL}112`)
+  await expect(page.getByText('用户信息')).toBeVisible()
+  const money = await figure(page, '余额')
+  await tile(page, '余额').click()
+  const balance = page.getByRole('dialog', { name: '修改余额' })
+  await balance.getByRole('textbox', { name: '余额' }).fill('12.345')
+  await balance.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('余额必须大于0，最多两位小数')).toBeVisible()
+  await balance.getByRole('textbox', { name: '余额' }).fill('12.5')
+  await balance.getByRole('button', { name: '确定' }).click()
+  await expect(balance).toBeHidden()
+  await expect(tile(page, '余额')).toContainText((money + 12.5).toFixed(2))
+
+  const points = await figure(page, '积分')
+  await tile(page, '积分').click()
+  const drawer = page.getByRole('dialog', { name: '修改积分' })
+  await drawer.getByRole('radio', { name: '减少' }).click()
+  await drawer.getByRole('textbox', { name: '积分' }).fill(String(points + 1))
+  await drawer.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('减少的积分不能大于当前积分')).toBeVisible()
+  await expect(drawer.getByRole('textbox', { name: '积分' })).toHaveValue(String(points + 1))
+  await drawer.getByRole('radio', { name: '增加' }).click()
+  await drawer.getByRole('textbox', { name: '积分' }).fill('30')
+  await drawer.getByRole('button', { name: '确定' }).click()
+  await expect(tile(page, '积分')).toContainText(String(points + 30))
+
+  await tile(page, '会员').click()
+  const member = page.getByRole('dialog', { name: '修改会员' })
+  await member.getByRole('textbox', { name: '天数' }).fill('30')
+  await member.getByRole('button', { name: '确定' }).click()
+  await expect(tile(page, '会员')).toContainText(/剩余\d+天/)
+  expect(errors).toEqual([])
+})
+
+test('store_admin sends a coupon, sees it among the customer\'s coupons, and sets group, level and labels', async ({ page, request, errors }) => {
+  await signIn(page, request, 'store_admin')
+  await page.goto(`${DETAIL}113`)
+  const count = await figure(page, '优惠券')
+  await page.getByRole('button', { name: '赠送' }).click()
+  const drawer = page.getByRole('dialog', { name: '优惠券' })
+  await drawer.getByRole('searchbox', { name: '搜索优惠券' }).fill('品牌')
+  await drawer.getByRole('searchbox', { name: '搜索优惠券' }).press('Enter')
+  await expect(drawer.locator('.staff-coupon').first()).toContainText('品牌优惠券')
+  await expect(drawer.locator('.staff-coupon').filter({ hasNotText: '品牌' })).toHaveCount(0)
+  const title = (await drawer.locator('.staff-coupon h3').first().innerText()).trim()
+  await drawer.getByRole('button', { name: `发送${title}`, exact: true }).click()
+  await expect(page.getByText('发送成功')).toBeVisible()
+  await drawer.getByRole('button', { name: '关闭' }).click()
+  await expect(tile(page, '优惠券')).toContainText(`${count + 1}张`)
+  await page.getByRole('button', { name: '查看优惠券' }).click()
+  await expect(drawer.locator('.staff-coupon').filter({ hasText: title })).not.toHaveCount(0)
+  await expect(drawer.getByRole('searchbox')).toHaveCount(0)
+  await expect(drawer.getByRole('button', { name: '发送', exact: false })).toHaveCount(0)
+  await drawer.getByRole('button', { name: '关闭' }).click()
+
+  await page.getByRole('button', { name: '修改分组' }).click()
+  await page.getByRole('button', { name: '员工亲友', exact: true }).click()
+  await expect(page.getByRole('button', { name: '修改分组' })).toContainText('员工亲友')
+  await page.getByRole('button', { name: '修改等级' }).click()
+  await page.getByRole('button', { name: '翡翠', exact: true }).click()
+  await expect(page.getByRole('button', { name: '修改等级' })).toContainText('翡翠')
+  await expect(page.locator('.user-head')).toContainText('V5')
+
+  await page.getByRole('button', { name: '添加标签' }).click()
+  const labels = page.getByRole('dialog', { name: '用户标签' })
+  const chosen = labels.getByRole('button', { name: '企业采购' })
+  if ((await chosen.getAttribute('aria-pressed')) !== 'true') await chosen.click()
+  await labels.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.user-info__labels')).toContainText('企业采购')
+  expect(errors).toEqual([])
+})
+
+test('store_admin sends a coupon to two ticked customers and changes points from a row', async ({ page, request, errors }) => {
+  await signIn(page, request, 'store_admin')
+  await page.goto(LIST)
+  await expect(rows(page)).toHaveCount(20)
+  await page.getByRole('button', { name: '批量操作' }).click()
+  await rows(page).nth(8).getByRole('checkbox').check()
+  await rows(page).nth(9).getByRole('checkbox').check()
+  await page.getByRole('button', { name: '发送优惠券' }).click()
+  const drawer = page.getByRole('dialog', { name: '优惠券' })
+  await drawer.getByRole('button', { name: /^发送/ }).first().click()
+  await expect(page.getByText('发送成功')).toBeVisible()
+  await drawer.getByRole('button', { name: '关闭' }).click()
+  await page.locator('.staff-head').getByRole('button', { name: '取消' }).click()
+
+  const row = rows(page).nth(10)
+  const name = (await row.locator('.user-row__name').innerText()).trim()
+  const before = Number(/积分：(\d+)/.exec(await row.locator('.user-row__facts').innerText())![1])
+  await row.getByRole('button', { name: `操作${name}` }).click()
+  await page.getByRole('button', { name: '修改积分' }).click()
+  const points = page.getByRole('dialog', { name: '修改积分' })
+  await points.getByRole('textbox', { name: '积分' }).fill('1.5')
+  await points.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('积分必须是大于0的整数')).toBeVisible()
+  await points.getByRole('textbox', { name: '积分' }).fill('7')
+  await points.getByRole('button', { name: '确定' }).click()
+  await expect(rows(page).filter({ hasText: name }).first().locator('.user-row__facts')).toContainText(`积分：${before + 7}`)
+  expect(errors).toEqual([])
+})
+
+test('store_clerk sees a customer without editing controls, and the tiles open nothing', async ({ page, request, errors }) => {
+  await signIn(page, request, 'store_clerk')
+  await page.goto(`${DETAIL}107`)
+  await expect(page.locator('.user-head')).toContainText('ID：107')
+  await expect(page.locator('.user-head')).not.toContainText('（ID')
+  for (const name of ['赠送', '添加标签', '查看优惠券', '修改分组', '修改等级']) await expect(page.getByRole('button', { name })).toHaveCount(0)
+  await tile(page, '积分').click()
+  await tile(page, '会员').click()
+  await expect(page.getByRole('dialog')).toHaveCount(0)
   expect(errors).toEqual([])
 })

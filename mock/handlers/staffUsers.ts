@@ -1,8 +1,10 @@
-// Staff customer answers of the sample mall: the list with its search and filter, the groups and levels, and the
-// group and level changes, which only mall-wide staff may make.
+// Staff customer answers of the sample mall: the list with its search and filter, one customer's detail, the
+// groups, levels, labels and sendable coupons, and the changes (group, level, labels, balance, points, membership,
+// coupon sends), which only mall-wide staff may make; the server refuses figures that are wrong or would go below 0.
 import { handle, endpoints, ok, fail } from '../server'
 import { levels } from '../data/userCenter'
-import { staffCustomers, userGroups, type StaffCustomer } from '../data/staffUsers'
+import Decimal from 'decimal.js'
+import { sendableCoupons, staffCustomers, userGroups, userLabels, type StaffCustomer } from '../data/staffUsers'
 import { requireStaff } from './staff'
 
 function row(c: StaffCustomer) {
@@ -19,7 +21,34 @@ function row(c: StaffCustomer) {
     group_name: userGroups.find((g) => g.id === c.group_id)?.group_name ?? '',
     integral: c.integral,
     now_money: c.now_money,
+    svip_over_day: c.svip_over_day,
   }
+}
+
+function detail(c: StaffCustomer) {
+  const level = levels.find((l) => l.id === c.level_id)
+  return {
+    ...row(c),
+    level: level?.id ?? 0,
+    level_name: level?.name ?? '',
+    group_id: c.group_id,
+    label_id: userLabels.filter((l) => c.label_ids.includes(l.id)),
+    coupon_num: c.coupons.length,
+    order_total_price: c.order_total_price,
+    order_total_count: c.order_total_count,
+    real_name: c.real_name,
+    birthday: c.birthday,
+    card_id: c.card_id,
+    addres: c.addres,
+    _add_time: c.add_time,
+  }
+}
+const MONEY = /^\d+(\.\d{1,2})?$/
+const WHOLE = /^\d+$/
+function uidsOf(raw: unknown): StaffCustomer[] {
+  const list = Array.isArray(raw) ? raw : typeof raw === 'string' && raw ? raw.split(',') : []
+  if (!list.length) throw fail('请先选择用户')
+  return list.map(customer)
 }
 
 function mayEdit(req: Parameters<typeof requireStaff>[0]) {
@@ -77,4 +106,83 @@ handle(endpoints.setUserLevel, (req) => {
   c.level_id = level.id
   c.level_status = 1
   return ok(null, '设置成功')
+})
+
+handle(endpoints.getAdminUserInfo, (req) => {
+  requireStaff(req)
+  return ok(detail(customer(req.params.uid)))
+})
+
+handle(endpoints.setUserBalance, (req) => {
+  mayEdit(req)
+  const c = customer(req.body.uid)
+  const kind = req.body.kind
+  const type = Number(req.body.type)
+  const text = String(req.body.number ?? '').trim()
+  if (kind !== 'now_money' && kind !== 'integral') throw fail('参数错误')
+  if (type !== 1 && type !== 2) throw fail('请选择增加或减少')
+  const money = kind === 'now_money'
+  if (!(money ? MONEY : WHOLE).test(text) || Number(text) <= 0) throw fail(money ? '余额必须大于0，最多两位小数' : '积分必须是大于0的整数')
+  if (money) {
+    const next = new Decimal(c.now_money)[type === 1 ? 'plus' : 'minus'](text)
+    if (next.isNegative()) throw fail('用户余额不足')
+    c.now_money = next.toFixed(2)
+  } else {
+    const next = c.integral + (type === 1 ? 1 : -1) * Number(text)
+    if (next < 0) throw fail('用户积分不足')
+    c.integral = next
+  }
+  return ok(null, '修改成功')
+})
+
+handle(endpoints.setUserMember, (req) => {
+  mayEdit(req)
+  const c = customer(req.body.uid)
+  const type = Number(req.body.type)
+  const days = String(req.body.days ?? '').trim()
+  if (type !== 1 && type !== 2) throw fail('请选择增加或减少')
+  if (!WHOLE.test(days) || Number(days) <= 0) throw fail('天数必须是大于0的整数')
+  const next = c.svip_over_day + (type === 1 ? 1 : -1) * Number(days)
+  if (next < 0) throw fail('减少的天数不能大于剩余天数')
+  c.svip_over_day = next
+  c.isMember = next > 0 ? 1 : 0
+  return ok(null, '修改成功')
+})
+
+handle(endpoints.getUserLabels, (req) => {
+  requireStaff(req)
+  const raw = String(req.query.uids ?? '')
+  const chosen = raw ? raw.split(',').map(customer) : []
+  const checked = chosen.length ? userLabels.filter((l) => chosen.every((c) => c.label_ids.includes(l.id))).map((l) => l.id) : []
+  return ok({ list: userLabels, checked })
+})
+
+handle(endpoints.setUserLabels, (req) => {
+  mayEdit(req)
+  const chosen = uidsOf(req.body.uids)
+  const ids = Array.isArray(req.body.label_id) ? req.body.label_id.map(Number) : []
+  if (ids.some((id: number) => !userLabels.some((l) => l.id === id))) throw fail('标签不存在')
+  for (const c of chosen) c.label_ids = [...ids]
+  return ok(null, '设置成功')
+})
+
+handle(endpoints.getAdminCouponList, (req) => {
+  requireStaff(req)
+  const keyword = String(req.query.keyword ?? '').trim()
+  return ok(sendableCoupons.filter((c) => !keyword || c.coupon_title.includes(keyword)))
+})
+
+handle(endpoints.getUserCouponList, (req) => {
+  requireStaff(req)
+  const c = customer(req.params.uid)
+  return ok(c.coupons.map((id) => sendableCoupons.find((s) => s.id === id)).filter(Boolean))
+})
+
+handle(endpoints.sendUserCoupon, (req) => {
+  mayEdit(req)
+  const chosen = uidsOf(req.body.uids)
+  const coupon = sendableCoupons.find((c) => c.id === Number(req.body.coupon_id))
+  if (!coupon) throw fail('优惠券不存在')
+  for (const c of chosen) c.coupons.push(coupon.id)
+  return ok(null, '发送成功')
 })

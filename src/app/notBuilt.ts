@@ -5,5 +5,4 @@ export const notBuiltPages: Record<string, string> = {
   'pages/behalf/user_list/index': '代客下单',
   'pages/admin/order/index': '订单统计',
   'pages/activity/goods_combination_status/index': '拼团详情',
-  'pages/admin/user/index': '用户详情',
 }

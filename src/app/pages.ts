@@ -141,6 +141,7 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/users/supplier/index': { title: '供应商申请', customNav: true },
   'pages/users/supplier/record': { title: '申请记录' },
   'pages/users/user_spread_code/index': { title: '推广海报' },
+  'pages/admin/user/index': { title: '用户详情', customNav: true },
 }
 
 for (const [path, title] of Object.entries(notBuiltPages)) pageMeta[path] ??= { title }

@@ -23,6 +23,7 @@ export const staffPages: Record<string, StaffKind[]> = {
   'pages/admin/goods/index': ['workbench'],
   'pages/admin/goods/specs': ['workbench'],
   'pages/admin/user/list': ['workbench'],
+  'pages/admin/user/index': ['workbench'],
 }
 
 export function isStaffPath(path: string): boolean {

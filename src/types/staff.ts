@@ -117,6 +117,13 @@ export interface AdminUserInfo {
   order_total_count?: number
   real_name?: string
   birthday?: string
+  card_id?: string
+  /** the address (the server's key has one "s") */
+  addres?: string
+  /** registration time, formatted by the server */
+  _add_time?: string
+  /** the customer's group, to place it among the groups to choose from */
+  group_id?: number
 }
 
 /** Gifts of an order besides its gift lines. */

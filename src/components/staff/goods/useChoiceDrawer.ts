@@ -10,6 +10,7 @@ export function useChoiceDrawer<T>(
   load: (ids: number[]) => Promise<{ data: ChoiceAnswer<T> | null }>,
   save: (ids: number[], chosen: number[]) => Promise<{ msg: string }>,
   emit: { success: () => void; close: () => void },
+  nothing: () => string = () => '请先选择商品',
 ) {
   const ids = ref<number[]>([])
   const list = shallowRef<T[]>([])
@@ -44,7 +45,7 @@ export function useChoiceDrawer<T>(
     (chosen.value = chosen.value.includes(id) ? chosen.value.filter((x) => x !== id) : [...chosen.value, id])
 
   async function submit() {
-    if (!ids.value.length) return Tips({ title: '请先选择商品' })
+    if (!ids.value.length) return Tips({ title: nothing() })
     await once(async () => {
       try {
         const { msg } = await save(ids.value, chosen.value)

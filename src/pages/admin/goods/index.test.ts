@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 import { server, on, reply } from '@/test/server'
@@ -104,8 +104,7 @@ describe('the staff goods list', () => {
     bodyButton('保存')!.click()
     bodyButton('保存')!.click()
     expect(lastToast()).toBe('请勿重复点击')
-    await new Promise((r) => setTimeout(r, 40))
-    await flushPromises()
+    await vi.waitFor(() => expect(lastToast()).toBe('您没有权限修改该商品的价格'))
     expect(posts).toEqual([{ path: 'price', body: { id: 1, price: '12.50', cost: '6.00', ot_price: '12.00' } }])
     expect(lastToast()).toBe('您没有权限修改该商品的价格')
     expect((document.body.querySelector('[aria-label="售价"]') as HTMLInputElement).value).toBe('12.5')

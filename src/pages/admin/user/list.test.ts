@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 import { server, on, reply } from '@/test/server'
@@ -38,6 +38,16 @@ function serve(role: StaffRole, answer: () => Response | Promise<Response> = () 
     on(endpoints.setUserLevel, async ({ request }) => {
       posts.push({ path: 'level', body: await request.json() })
       return reply(null, '该用户已是此等级', 400)
+    }),
+    on(endpoints.setUserBalance, async ({ request }) => {
+      posts.push({ path: 'balance', body: await request.json() })
+      return reply(null, '修改成功')
+    }),
+    on(endpoints.getUserLabels, () => reply({ list: [{ id: 1, label_name: '常回购' }], checked: [] })),
+    on(endpoints.getAdminCouponList, () => reply([{ id: 5, coupon_title: '全场满减券', coupon_type: 1, coupon_price: '5.00', use_min_price: '0.00', type: 0, coupon_time: 7 }])),
+    on(endpoints.sendUserCoupon, async ({ request }) => {
+      posts.push({ path: 'send', body: await request.json() })
+      return reply(null, '发送成功')
     }),
   )
   return { asked, posts }
@@ -107,8 +117,7 @@ describe('the staff customer list', () => {
     bodyButton('修改分组')!.click()
     await flushPromises()
     bodyButton('批发客户')!.click()
-    await new Promise((r) => setTimeout(r, 40))
-    await flushPromises()
+    await vi.waitFor(() => expect(lastToast()).toBe('设置成功'))
     expect(posts).toEqual([{ path: 'group', body: { uids: [7, 8, 9], group_id: 2 } }])
     expect(lastToast()).toBe('设置成功')
   })
@@ -156,5 +165,48 @@ describe('the staff customer list', () => {
     await wrapper.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
     await flushPromises()
     expect(wrapper.text()).toContain('暂无用户信息～')
+  })
+
+  it('offers balance, points, level (third), labels, coupon, membership and group on a row, and changes the row figure within bounds', async () => {
+    const { posts } = serve(ADMIN)
+    const { wrapper } = await mountPage(Page, '/pages/admin/user/list')
+    await named(wrapper, '操作林小雨')!.trigger('click')
+    await flushPromises()
+    const menu = [...document.body.querySelectorAll('.staff-users__menu button')].map((b) => b.textContent?.trim())
+    expect(menu).toEqual(['修改余额', '修改积分', '修改等级', '设置标签', '赠送优惠券', '修改会员', '修改分组', '取消'])
+    bodyButton('修改余额')!.click()
+    await flushPromises()
+    expect(document.body.textContent).toContain('当前余额：35.50')
+    bodyButton('减少')!.click()
+    const input = document.body.querySelector<HTMLInputElement>('input[aria-label="余额"]')!
+    input.value = '40'
+    input.dispatchEvent(new Event('input'))
+    bodyButton('确定')!.click()
+    await flushPromises()
+    expect(lastToast()).toBe('减少的余额不能大于当前余额')
+    input.value = '5.5'
+    input.dispatchEvent(new Event('input'))
+    bodyButton('确定')!.click()
+    await vi.waitFor(() => expect(lastToast()).toBe('修改成功'))
+    expect(posts).toEqual([{ path: 'balance', body: { uid: 7, kind: 'now_money', type: 2, number: '5.50' } }])
+  })
+
+  it('sends nothing from the batch labels and coupons with none ticked, and sends a coupon to the ticked customers', async () => {
+    const { posts } = serve(ADMIN)
+    const { wrapper } = await mountPage(Page, '/pages/admin/user/list')
+    await named(wrapper, '批量操作')!.trigger('click')
+    expect(wrapper.findAll('.staff-users__batch-btn').map((b) => b.text())).toEqual(['修改分组', '添加标签', '发送优惠券'])
+    for (const name of ['添加标签', '发送优惠券']) {
+      bodyButton(name)!.click()
+      expect(lastToast()).toBe('请先选择用户')
+    }
+    expect(document.body.querySelector('[aria-label="优惠券"]')).toBeNull()
+    await wrapper.find('input[aria-label="选择林小雨"]').setValue(true)
+    await wrapper.find('input[aria-label="选择陈晓"]').setValue(true)
+    bodyButton('发送优惠券')!.click()
+    await vi.waitFor(() => expect(document.body.querySelector('button[aria-label="发送全场满减券"]')).toBeTruthy())
+    document.body.querySelector<HTMLButtonElement>('button[aria-label="发送全场满减券"]')!.click()
+    await vi.waitFor(() => expect(lastToast()).toBe('发送成功'))
+    expect(posts).toEqual([{ path: 'send', body: { uids: [7, 9], coupon_id: 5 } }])
   })
 })
