@@ -12,10 +12,10 @@ export interface Pink {
   id?: number
   /** the group of the entry, in the shopper's own list */
   pink_id?: number
-  /** user who owns (paid for) the entry */
-  uid?: number
-  /** user for whom the entry was paid */
-  use_uid?: number
+  /** user who owns (paid for) the entry; a number or digits as text */
+  uid?: number | string
+  /** user for whom the entry was paid; a number or digits as text */
+  use_uid?: number | string
   avatar?: string
   nickname?: string
   /** end of the group, unix seconds; may come as decimal text */
