@@ -1,9 +1,8 @@
 // The rules of a card of "my group buys": its status texts, reward line, paid-for rows and buttons.
 import { buildUrl } from '@/platform'
 import { validId } from '@/app/links'
+import { GROUP_STATUS_PAGE } from '@/components/activity/activityGoods'
 import type { Pink } from '@/types'
-
-export const GROUP_STATUS_PAGE = '/pages/activity/goods_combination_status/index'
 
 /** The status is compared as a number: "1" as text is no status at all. */
 const statusOf = (p: Pink) => (typeof p.status === 'number' ? p.status : 0)

@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { installGlobals } from '@/app/globals'
-import pinkCard from './pinkCard.vue'
-import { canClaim, canView, footerText, paidRows, rewardLabel, statusTag } from './pinkCard'
+import userPinkCard from './userPinkCard.vue'
+import { canClaim, canView, footerText, paidRows, rewardLabel, statusTag } from './userPinkCard'
 import type { Pink } from '@/types'
 
 const card = (extra: Partial<Pink>): Pink => ({ id: 1, pink_id: 9001, uid: 1, status: 1, title: '商品', ...extra })
@@ -49,7 +49,7 @@ describe('a card of my group buys', () => {
   })
 
   it('shows a lost, unclaimed succeeded group with both buttons to the same group, and server names as text', async () => {
-    const w = mount(pinkCard, {
+    const w = mount(userPinkCard, {
       props: { item: card({ status: 2, is_lottery: 2, is_receive_brokerage: 0, title: '<b>杯</b>', brokerage: 7 }), uid: 1 },
       global: { plugins: [{ install: installGlobals }] },
     })
