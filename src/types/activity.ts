@@ -1,4 +1,5 @@
 import type { StoreLabel } from './goods'
+import type { ProductAttr, ProductValue } from './product'
 
 /** One flash-sale time slot. */
 export interface SeckillTime {
@@ -61,6 +62,18 @@ export interface StoreCombination {
   stock?: number
   quota?: number
   pink_ok_list?: Array<{ avatar?: string; brokerage?: number | string; stop_time?: number }>
+  /** picture for shares */
+  small_image?: string
+  /** most units one purchase may take; 0 or missing when not set */
+  num?: number
+  /** handed to the attribute picker as `isType` and `relation_id` */
+  type?: number
+  relation_id?: number
+  /** delivery codes offered, as text */
+  delivery_type?: string[]
+  productAttr?: ProductAttr[]
+  /** attribute combinations keyed by their values joined with "," */
+  productValue?: Record<string, ProductValue>
 }
 
 /** A bargain activity product. */

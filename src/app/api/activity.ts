@@ -1,8 +1,10 @@
 // ActivityApi: group buying, bargaining, flash sales, presale, points goods, new-customer offers, coupons.
 import { call } from './call'
 import { activityEndpoints as ep, activityEndpoints as activityDetailEp } from './endpoints/activity'
+import { combinationEndpoints as combinationEp } from './endpoints/combination'
 import type { SeckillIndex, SeckillItem, StoreCombination, BargainInfo, IntegralGoods, PresaleGoods, PageList, Coupon, NewCoupons } from '@/types'
 import type { NewcomerInfo, NewcomerProduct, IntegralIndex } from '@/types'
+import type { Pink, CombinationPinkAnswer, CombinationPosterData } from '@/types'
 
 export interface ListQuery {
   page?: number
@@ -75,7 +77,9 @@ export const getIntegralProductDetail = (id: number) => call<ProductDetail>(acti
 /** 1: already in a group (`pink.id`); 2: may open a group free of charge; else buy. */
 export const checkCombinationPinkStatus = (data: { combination_id: number; spid: number }) =>
   call<{ pinkType?: number; pink?: { id?: number } }>(activityDetailEp.checkCombinationPinkStatus, data)
-export const combinationFreeCreatePink = (id: number) => call<{ pink_id?: number }>(activityDetailEp.combinationFreeCreatePink, undefined, { id })
+/** Opens a free group in the activity `id`; `spid` is the sharer whose link brought the shopper, when there is one. */
+export const combinationFreeCreatePink = (id: number, spid?: number) =>
+  call<{ pink_id?: number }>(activityDetailEp.combinationFreeCreatePink, spid === undefined ? undefined : { spid }, { id })
 
 type StarterQuery = { bargainId: number; bargainUserUid: number }
 export const getBargainDetail = (id: number) => call<BargainDetailAnswer>(activityDetailEp.getBargainDetail, undefined, { id })
@@ -97,4 +101,30 @@ Object.assign(ActivityApi, {
   getSeckillDetail, getCombinationDetail, getIntegralProductDetail, checkCombinationPinkStatus, combinationFreeCreatePink,
   getBargainDetail, postBargainHelpCount, postBargainStart, postBargainHelp, postBargainHelpList, postBargainHelpPrice,
   postBargainStartUser, postBargainShare, getBargainPosterData, getBargainUserList,
+})
+
+/** The hottest group-buy activities; `top` caps how many. */
+export const getHots = (data: { top: number }) => call<StoreCombination[]>(combinationEp.getHots, data)
+/** One page of the signed-in shopper's group entries; `status` '' all, 1 running, 2 succeeded, 3 failed. */
+export const getcombinationUserPinkList = (data: ListQuery & { status: number | '' }) =>
+  call<Pink[]>(combinationEp.getcombinationUserPinkList, data)
+/** The group `id`, or the shopper's standing in the activity `activity_id`, for the status page. */
+export const getCombinationPink = (data: { id: number; activity_id: number; spid: number }) =>
+  call<CombinationPinkAnswer>(combinationEp.getCombinationPink, data)
+/** The group the signed-in shopper has open in the activity; `id` is empty when there is none. */
+export const getCombinationCurrentPinkOne = (activityId: number) =>
+  call<{ id?: number } | null>(combinationEp.getCombinationCurrentPinkOne, undefined, { id: activityId })
+/** Poster data of an activity (takes the activity id). */
+export const getCombinationPinkPosterData = (activityId: number) =>
+  call<CombinationPosterData>(combinationEp.getCombinationPinkPosterData, undefined, { id: activityId })
+/** Poster data of a group (takes the group id). */
+export const getCombinationPosterData = (pinkId: number) =>
+  call<CombinationPosterData>(combinationEp.getCombinationPosterData, undefined, { id: pinkId })
+/** Claims the reward seedlings of the shopper's own entry `id`. */
+export const combinationPinkReceiveBrokerage = (id: number) =>
+  call<unknown>(combinationEp.combinationPinkReceiveBrokerage, undefined, { id })
+
+Object.assign(ActivityApi, {
+  getHots, getcombinationUserPinkList, getCombinationPink, getCombinationCurrentPinkOne,
+  getCombinationPinkPosterData, getCombinationPosterData, combinationPinkReceiveBrokerage,
 })

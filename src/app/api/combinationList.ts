@@ -1,8 +1,12 @@
-// CombinationListApi: the two group-buy lists readable without login.
-import { ApiRequest, type Params } from '../request'
+// CombinationListApi: the two group-buy lists readable without login. The landing page's hot strip calls the
+// `getHots` of ActivityApi; both go to the one path of the endpoint table.
+import { call } from './call'
+import { combinationEndpoints as ep } from './endpoints/combination'
+import type { Params } from '../request'
+import type { StoreCombination } from '@/types'
 
-export const getComingList = (data?: Params) => ApiRequest.get<unknown[]>('combination/getComingList', data, { noAuth: true })
-export const getHots = (data?: Params) => ApiRequest.get<unknown[]>('combination/getHots', data, { noAuth: true })
+export const getComingList = (data?: Params) => call<StoreCombination[]>(ep.getComingList, data)
+export const getHots = (data?: Params) => call<StoreCombination[]>(ep.getHots, data)
 
 export const CombinationListApi = { getComingList, getHots }
 export default CombinationListApi

@@ -21,6 +21,7 @@ import { distributionEndpoints } from './distribution'
 import { staffUserEndpoints } from './staffUser'
 import { spreadMoreEndpoints } from './spreadMore'
 import { spreadPosterEndpoints } from './spreadPoster'
+import { combinationEndpoints } from './combination'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
@@ -59,6 +60,7 @@ export const endpoints = {
   ...staffUserEndpoints,
   ...spreadMoreEndpoints,
   ...spreadPosterEndpoints,
+  ...combinationEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints
