@@ -49,6 +49,8 @@ const queries: Record<string, string> = {
   'pages/goods/cashier/index': 'order_id=wx20261210001',
   'pages/admin/refundOrderDetail/index': 'id=sh2026120700',
   'pages/admin/goods/specs': 'id=101',
+  'pages/behalf/goods_list/index': 'uid=0',
+  'pages/behalf/order_confirm/index': 'uid=0',
 }
 
 for (const path of pageFiles('src/pages')) {

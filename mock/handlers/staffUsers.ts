@@ -5,7 +5,7 @@ import { levels } from '../data/userCenter'
 import { staffCustomers, userGroups, type StaffCustomer } from '../data/staffUsers'
 import { requireStaff } from './staff'
 
-function row(c: StaffCustomer) {
+export function row(c: StaffCustomer) {
   const level = levels.find((l) => l.id === c.level_id)
   return {
     uid: c.uid,

@@ -2,8 +2,6 @@
 // title. When a page is built, drop its line here (a page file wins over a line left behind).
 export const notBuiltPages: Record<string, string> = {
   'pages/activity/combination_user_pink_list/index': '我的拼团',
-  'pages/behalf/user_list/index': '代客下单',
-  'pages/admin/order/index': '订单统计',
   'pages/users/user_spread_code/index': '推广海报',
   'pages/activity/goods_combination_status/index': '拼团详情',
   'pages/users/promoter_rank/index': '推广人排行',

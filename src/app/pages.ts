@@ -134,6 +134,12 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/users/promoter-order/index': { title: '推广订单' },
   'pages/users/promoter-list/index': { title: '推广人统计' },
   'pages/admin/user/list': { title: '用户管理', customNav: true },
+  'pages/behalf/user_list/index': { title: '代客下单', customNav: true },
+  'pages/behalf/record/index': { title: '代客下单记录', customNav: true },
+  'pages/behalf/goods_list/index': { title: '代客下单', customNav: true },
+  'pages/behalf/order_confirm/index': { title: '确认订单', customNav: true },
+  'pages/admin/order/index': { title: '数据统计', customNav: true },
+  'pages/admin/order/store': { title: '数据统计', customNav: true },
 }
 
 for (const [path, title] of Object.entries(notBuiltPages)) pageMeta[path] ??= { title }

@@ -19,6 +19,7 @@ import { staffRefundEndpoints } from './staffRefund'
 import { staffGoodsEndpoints } from './staffGoods'
 import { distributionEndpoints } from './distribution'
 import { staffUserEndpoints } from './staffUser'
+import { staffBehalfEndpoints } from './staffBehalf'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
@@ -55,6 +56,7 @@ export const endpoints = {
   ...staffGoodsEndpoints,
   ...distributionEndpoints,
   ...staffUserEndpoints,
+  ...staffBehalfEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints
