@@ -29,19 +29,25 @@ export function useStoreStatistics() {
   const orderType = ref(1)
   const statistics = shallowRef<StoreStatCard[]>([])
   const list = shallowRef<StoreStatRow[]>([])
+  /** the card the rows shown belong to: the table and chart change with the answer, not with the tap */
+  const listType = ref(1)
   const { state, failure, run } = useLoad(
-    () => getStoreStatistics(current.value, orderType.value),
-    ({ data }) => {
+    () => {
+      const type = orderType.value
+      return getStoreStatistics(current.value, type).then((res) => ({ data: res.data, type }))
+    },
+    ({ data, type }) => {
       statistics.value = rowsOf<StoreStatCard>(data && typeof data === 'object' ? data.statistics : [])
       list.value = rowsOf<StoreStatRow>(data && typeof data === 'object' ? data.list : [])
+      listType.value = type
     },
     '数据加载失败，请稍后重试',
   )
   /** The cards shown: only those the staff member may see. */
   const cards = computed(() => statistics.value.filter((c) => Number(c.isManager) === 1))
-  const withAmount = computed(() => !countOnly(orderType.value))
+  const withAmount = computed(() => !countOnly(listType.value))
   const series = computed(() => rowsToSeries(list.value, { day: 'day', count: 'count', amount: withAmount.value ? 'price' : null }))
-  const cardName = computed(() => statistics.value.find((c) => c.type === orderType.value)?.name ?? '')
+  const cardName = computed(() => statistics.value.find((c) => c.type === listType.value)?.name ?? '')
 
   const load = () => run(statistics.value.length > 0)
   function detailtab(id: string) {

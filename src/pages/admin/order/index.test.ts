@@ -1,5 +1,4 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 import { server, on, reply } from '@/test/server'
 import { endpoints } from '@/app/api/endpoints'
@@ -34,12 +33,6 @@ function serve() {
   )
   return asked
 }
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await new Promise((r) => setTimeout(r, 5))
-    await flushPromises()
-  }
-}
 const text = (sel: string) => document.querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim()
 
 beforeEach(() => {
@@ -52,7 +45,7 @@ describe('the sales statistics', () => {
   it('shows the amount, a rise, the three figures and the table rows with their money sign', async () => {
     const asked = serve()
     await mountPage(Page, '/pages/admin/order/index')
-    await settle()
+    await vi.waitFor(() => expect(document.querySelectorAll('.stat-table tbody tr')).toHaveLength(20))
     expect(asked.sort()).toEqual(['head week', 'list week 1'])
     expect(text('.stat-page__sales-amount')).toBe('11055.63')
     expect(text('.stat-page__growth')).toBe('较昨日同比增长：3%')
@@ -64,12 +57,17 @@ describe('the sales statistics', () => {
   it('asks the head and the first table page again at once for another period, and reads a fall with a minus', async () => {
     const asked = serve()
     const { wrapper } = await mountPage(Page, '/pages/admin/order/index')
-    await settle()
+    await vi.waitFor(() => expect(text('.stat-page__growth')).toBe('较昨日同比增长：3%'))
     asked.length = 0
     ;[...document.querySelectorAll('button')].find((b) => b.getAttribute('aria-label')?.startsWith('统计时间'))!.click()
-    await settle()
-    ;[...document.body.querySelectorAll('.van-action-sheet__item')].find((b) => b.textContent?.trim() === '今天')!.dispatchEvent(new Event('click'))
-    await settle()
+    const today = await vi.waitFor(() => {
+      const item = [...document.body.querySelectorAll('.van-action-sheet__item')].find((b) => b.textContent?.trim() === '今天')
+      expect(item).toBeDefined()
+      return item!
+    })
+    today.dispatchEvent(new Event('click'))
+    await vi.waitFor(() => expect(text('.stat-page__growth')).toBe('较昨日同比增长：-12.5%'))
+    await vi.waitFor(() => expect(asked).toHaveLength(2))
     expect(asked.sort()).toEqual(['head today', 'list today 1'])
     expect(text('.stat-page__growth')).toBe('较昨日同比增长：-12.5%')
     expect(document.querySelector('.stat-page__growth [aria-label="下降"]')).not.toBeNull()

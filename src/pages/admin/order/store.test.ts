@@ -45,15 +45,9 @@ function serve(delay: (time: string) => number = () => 0) {
   )
   return asked
 }
-/** Lets the answers and the chart library's import land. */
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await new Promise((r) => setTimeout(r, 5))
-    await flushPromises()
-  }
-}
 const heads = () => [...document.querySelectorAll('.stat-table th')].map((th) => th.textContent?.trim())
 const firstRow = () => [...document.querySelectorAll('.stat-table tbody tr:first-child td')].map((td) => td.textContent?.trim())
+const secondRow = () => [...document.querySelectorAll('.stat-table tbody tr:nth-child(2) td')].map((td) => td.textContent?.trim())
 const button = (text: RegExp) => [...document.querySelectorAll('button')].find((b) => text.test(b.textContent ?? ''))!
 
 beforeEach(() => {
@@ -69,7 +63,7 @@ describe('the store statistics', () => {
   it('shows only the cards the staff member may see and three columns for an amount card', async () => {
     const asked = serve()
     await mountPage(Page, '/pages/admin/order/store')
-    await settle()
+    await vi.waitFor(() => expect(chart.drawn).toHaveLength(1))
     expect(asked).toEqual([{ time: 'week', type: '1' }])
     expect([...document.querySelectorAll('.stat-page__metric')].map((b) => b.textContent?.replace(/\s/g, ''))).toEqual(['营业额1200.50', '支付人数42'])
     expect(heads()).toEqual(['日期', '数量', '金额'])
@@ -80,26 +74,28 @@ describe('the store statistics', () => {
   it('drops the amount column and the line for a count card, and redraws the chart', async () => {
     serve()
     await mountPage(Page, '/pages/admin/order/store')
-    await settle()
+    await vi.waitFor(() => expect(chart.drawn).toHaveLength(1))
     button(/支付人数/).click()
-    await settle()
+    await vi.waitFor(() => expect(firstRow()).toEqual(['2026-12-26', '5']))
     expect(heads()).toEqual(['日期', '数量'])
     expect(firstRow()).toEqual(['2026-12-26', '5'])
-    expect(chart.updated.at(-1)).toEqual({ labels: ['12-25', '12-26'], counts: [40, 5], amounts: null })
+    expect(chart.updated).toEqual([{ labels: ['12-25', '12-26'], counts: [40, 5], amounts: null }])
   })
 
   it('shows the last period chosen when an older answer comes late, and destroys the chart with the page', async () => {
     const asked = serve((time) => (time === 'today' ? 60 : 0))
     const { wrapper } = await mountPage(Page, '/pages/admin/order/store')
-    await settle()
+    await vi.waitFor(() => expect(chart.drawn).toHaveLength(1))
     button(/^今天$/).click()
     button(/^近30天$/).click()
-    await new Promise((r) => setTimeout(r, 90))
+    await vi.waitFor(() => expect(secondRow()).toEqual(['2026-12-25', '40', '99.00']))
+    // the answer for 今天 comes after it and must not land
+    await new Promise((r) => setTimeout(r, 150))
     await flushPromises()
     expect(asked.map((q) => q.time)).toEqual(['week', 'today', 'month'])
     expect(document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim()).toBe('近30天')
     expect(firstRow()).toEqual(['2026-12-26', '14', '588.00'])
-    expect([...document.querySelectorAll('.stat-table tbody tr:nth-child(2) td')].map((td) => td.textContent?.trim())).toEqual(['2026-12-25', '40', '99.00'])
+    expect(secondRow()).toEqual(['2026-12-25', '40', '99.00'])
     wrapper.unmount()
     expect(chart.destroyed).toBe(1)
   })

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 import { server, on, reply } from '@/test/server'
@@ -54,10 +54,8 @@ describe('the behalf confirm page', () => {
     submit().click()
     submit().click()
     expect(lastToast()).toBe('请勿重复点击')
-    await new Promise((r) => setTimeout(r, 40))
-    await flushPromises()
+    await vi.waitFor(() => expect(lastToast()).toBe('下单成功'))
     expect(posts).toEqual([{ uid: 103, remark: '柜台付款' }])
-    expect(lastToast()).toBe('下单成功')
     submit().click()
     await flushPromises()
     expect(posts).toHaveLength(1)
@@ -69,9 +67,7 @@ describe('the behalf confirm page', () => {
     await flushPromises()
     await wrapper.find('textarea').setValue('留言')
     submit().click()
-    await new Promise((r) => setTimeout(r, 40))
-    await flushPromises()
-    expect(lastToast()).toBe('库存不足')
+    await vi.waitFor(() => expect(lastToast()).toBe('库存不足'))
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('留言')
   })
 
