@@ -50,6 +50,8 @@ const queries: Record<string, string> = {
   'pages/admin/refundOrderDetail/index': 'id=sh2026120700',
   'pages/admin/goods/specs': 'id=101',
   'pages/admin/user/index': 'uid=100',
+  'pages/behalf/goods_list/index': 'uid=0',
+  'pages/behalf/order_confirm/index': 'uid=0',
 }
 
 for (const path of pageFiles('src/pages')) {

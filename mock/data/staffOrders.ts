@@ -72,6 +72,8 @@ export interface SampleOrder {
   giveCartInfo: Array<{ cart_num: number; productInfo: SampleLine['productInfo'] }>
   giveData: { give_coupon: Array<{ coupon_title: string }>; give_integral: number }
   reminded: number
+  /** 1 for an order a staff member placed on behalf of the customer */
+  behalf?: number
 }
 
 let nextCart = 5000
@@ -107,7 +109,7 @@ const ADDRESSES: Record<number, [string, string, string, string]> = {
 }
 
 let nextId = 3000
-function order(spec: Partial<SampleOrder> & { lines: SampleLine[] }): SampleOrder {
+export function order(spec: Partial<SampleOrder> & { lines: SampleLine[] }): SampleOrder {
   const id = nextId++
   const { lines, ...rest } = spec
   const total = lines.reduce((s, l) => s + Number(l.productInfo.attrInfo?.price ?? l.productInfo.price) * l.cart_num, 0)

@@ -7,14 +7,20 @@ import { users } from '../data/users'
 import { staffRecords, stores, customerOf, expressCompanies, expressTemps, couriers, CONFIG_EXPORT_OPEN, type StaffRecord } from '../data/staff'
 import { sampleOrders, visibleTo, type SampleOrder, type SampleLine } from '../data/staffOrders'
 import { returnParcel } from './staffRefunds'
+import { behalfSeeds } from '../data/behalfOrders'
 
-let orders: SampleOrder[] = sampleOrders()
+let orders: SampleOrder[] = [...sampleOrders(), ...behalfSeeds()]
 const seeds = sampleOrders()
 let nextId = 8000
 
 /** Tests: the sample orders as they were at start. */
 export function resetStaffOrders(): void {
-  orders = sampleOrders()
+  orders = [...sampleOrders(), ...behalfSeeds()]
+}
+/** The staff orders as they stand (the orders placed on behalf of customers among them). */
+export const staffOrderList = (): SampleOrder[] => orders
+export function addStaffOrder(o: SampleOrder): void {
+  orders.push(o)
 }
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/

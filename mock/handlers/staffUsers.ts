@@ -7,7 +7,7 @@ import Decimal from 'decimal.js'
 import { sendableCoupons, staffCustomers, userGroups, userLabels, type StaffCustomer } from '../data/staffUsers'
 import { requireStaff } from './staff'
 
-function row(c: StaffCustomer) {
+export function row(c: StaffCustomer) {
   const level = levels.find((l) => l.id === c.level_id)
   return {
     uid: c.uid,

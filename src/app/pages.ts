@@ -144,6 +144,12 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/users/supplier/record': { title: '申请记录' },
   'pages/users/user_spread_code/index': { title: '推广海报' },
   'pages/admin/user/index': { title: '用户详情', customNav: true },
+  'pages/behalf/user_list/index': { title: '代客下单', customNav: true },
+  'pages/behalf/record/index': { title: '代客下单记录', customNav: true },
+  'pages/behalf/goods_list/index': { title: '代客下单', customNav: true },
+  'pages/behalf/order_confirm/index': { title: '确认订单', customNav: true },
+  'pages/admin/order/index': { title: '数据统计', customNav: true },
+  'pages/admin/order/store': { title: '数据统计', customNav: true },
 }
 
 for (const [path, title] of Object.entries(notBuiltPages)) pageMeta[path] ??= { title }

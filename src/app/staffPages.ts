@@ -24,6 +24,12 @@ export const staffPages: Record<string, StaffKind[]> = {
   'pages/admin/goods/specs': ['workbench'],
   'pages/admin/user/list': ['workbench'],
   'pages/admin/user/index': ['workbench'],
+  'pages/behalf/user_list/index': ['workbench'],
+  'pages/behalf/record/index': ['workbench'],
+  'pages/behalf/goods_list/index': ['workbench'],
+  'pages/behalf/order_confirm/index': ['workbench'],
+  'pages/admin/order/index': ['workbench'],
+  'pages/admin/order/store': ['workbench'],
 }
 
 export function isStaffPath(path: string): boolean {

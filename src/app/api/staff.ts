@@ -4,6 +4,7 @@ import { staffEndpoints as ep } from './endpoints/staff'
 import { refundFunctions } from './staffRefund'
 import { goodsFunctions } from './staffGoods'
 import { userFunctions } from './staffUser'
+import { behalfFunctions } from './staffBehalf'
 import type {
   StaffRole,
   StaffCard,
@@ -69,5 +70,6 @@ export const StaffApi = {
   ...refundFunctions,
   ...goodsFunctions,
   ...userFunctions,
+  ...behalfFunctions,
 }
 export default StaffApi

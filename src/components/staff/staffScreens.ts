@@ -14,5 +14,6 @@ export const STAFF_ENTRIES: StaffEntry[] = [
   { text: '客户管理', icon: 'friends-o', path: 'pages/admin/user/list' },
   { text: '代客下单', icon: 'cart-o', path: 'pages/behalf/user_list/index' },
   { text: '数据统计', icon: 'bar-chart-o', path: 'pages/admin/order/index' },
+  { text: '门店数据', icon: 'chart-trending-o', path: 'pages/admin/order/store' },
   { text: '推广名片', icon: 'qr', path: 'pages/admin/spread/index' },
 ]

@@ -22,6 +22,7 @@ import { staffUserEndpoints } from './staffUser'
 import { spreadMoreEndpoints } from './spreadMore'
 import { spreadPosterEndpoints } from './spreadPoster'
 import { combinationEndpoints } from './combination'
+import { staffBehalfEndpoints } from './staffBehalf'
 
 export * from './types'
 export { userEndpoints, publicEndpoints, commonEndpoints, goodsEndpoints, activityEndpoints, systemStoreEndpoints }
@@ -61,6 +62,7 @@ export const endpoints = {
   ...spreadMoreEndpoints,
   ...spreadPosterEndpoints,
   ...combinationEndpoints,
+  ...staffBehalfEndpoints,
 }
 
 export type EndpointName = keyof typeof endpoints
