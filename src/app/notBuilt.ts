@@ -5,7 +5,6 @@ export const notBuiltPages: Record<string, string> = {
   'pages/behalf/user_list/index': '代客下单',
   'pages/admin/order/index': '订单统计',
   'pages/users/user_spread_code/index': '推广海报',
-  'pages/activity/goods_combination_status/index': '拼团详情',
   'pages/users/promoter_rank/index': '推广人排行',
   'pages/users/commission_rank/index': '佣金排行',
   'pages/admin/user/index': '用户详情',

@@ -15,7 +15,7 @@ export const POSTER_PARTS = {
 }
 
 /** The viewer's record from the app state (kept as JSON text sometimes). */
-function viewer(): { avatar?: string; nickname?: string; uid?: number } {
+export function viewer(): { avatar?: string; nickname?: string; uid?: number } {
   const raw = store.state.app.userInfo
   if (typeof raw === 'string') {
     try {
@@ -27,7 +27,8 @@ function viewer(): { avatar?: string; nickname?: string; uid?: number } {
   return (raw as { avatar?: string } | null) ?? {}
 }
 
-async function inline(src: string): Promise<string> {
+/** A picture of the mall's turned into inline data for the poster drawer. */
+export async function inline(src: string): Promise<string> {
   const res = await imgToBase({ image: src })
   if (!res.data?.image) throw '图片转换失败'
   return res.data.image
