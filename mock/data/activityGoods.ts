@@ -1,7 +1,8 @@
 // The activity product pages of the sample mall: flash-sale, group, points and new-customer items built on the
 // catalogue's products, with the activity's price, quota, delivery ways and, for groups, open and recent groups.
 import { productById, productDetail, productValues } from './catalog'
-import { SLOT_HOURS, combinationGoods, integralGoods, seckillGoods } from './goodsBlocks'
+import { SLOT_HOURS, integralGoods, seckillGoods } from './goodsBlocks'
+import { activityById, checkStatusOf, openGroupsOfActivity, proxyCountsOf } from './combination'
 import { newcomerProducts } from '../handlers/marketing-blocks'
 import { moreIntegral, moreNewcomer, moreSeckill } from './activityLists'
 import type { ProductDetail, ProductValue } from '../../src/types'
@@ -73,20 +74,18 @@ export function seckillDetail(id: number, timeId: number, uid: number) {
   return d && { ...d, last_time: slot.stop, status: slot.status }
 }
 
-/** Groups: 301 lets the group check decide (per shopper), 302 is bought for others through the status page. */
+/** A group activity with its open groups, recent successes and the shopper's paid-for places (data/combination.ts). */
 export function combinationDetail(id: number, uid: number) {
-  const item = combinationGoods.find((c) => c.id === id)
+  const item = activityById(id)
   if (!item) return undefined
-  const d = detailOf(3, { ...item, product_id: item.product_id ?? 0, quota: item.quota ?? 0 }, uid)
-  const now = Math.floor(Date.now() / 1000)
+  const d = detailOf(3, { ...item, quota: item.quota ?? 0 }, uid)
   return d && {
     ...d,
     proxy_payment_status: id === 301 ? 1 : 0,
     pink_ok_list: [{ nickname: '小*', avatar: '' }, { nickname: '阿*', avatar: '' }],
     pink_ok_sum: item.pink_count ?? 0,
-    pink: id === 304 ? [] : [{ id: 9001, nickname: '测试用户', avatar: '/statics/images/users/avatar.png', count: 1, stop_time: now + 86400 }],
-    proxy_payment_count: id === 302 ? 2 : 0,
-    proxy_payment_use_count: 0,
+    pink: openGroupsOfActivity(id),
+    ...proxyCountsOf(uid, id),
   }
 }
 
@@ -111,9 +110,7 @@ export function newcomerDetail(id: number, uid: number) {
   return { ...d, productValue: values, storeInfo: { ...d.storeInfo, stock: 0 } }
 }
 
-/** The group check's answer per shopper: the demo shopper is in group 9001, the guest may open a free group. */
-export function pinkStatusOf(uid: number): { pinkType: number; pink?: { id: number } } {
-  if (uid === 1) return { pinkType: 1, pink: { id: 9001 } }
-  if (uid === 2) return { pinkType: 2 }
-  return { pinkType: 0 }
+/** The group check's answer for a shopper in an activity. */
+export function pinkStatusOf(uid: number, cid: number): { pinkType: number; pink?: { id: number } } {
+  return checkStatusOf(uid, cid)
 }

@@ -152,10 +152,10 @@ const multiSpec: Record<number, Pick<CatalogProduct, 'attrs' | 'missing' | 'sold
   112: {
     attrs: [
       { attr_name: '颜色', attr_values: ['灰色', '黑色'] },
-      { attr_name: '尺码', attr_values: ['39', '40', '41', '42'] },
+      { attr_name: '尺码', attr_values: ['40', '38', '39'] },
     ],
-    missing: ['灰色,42'],
-    soldOut: ['黑色,39'],
+    missing: ['灰色,39'],
+    soldOut: ['黑色,38'],
   },
   1001: {
     attrs: [

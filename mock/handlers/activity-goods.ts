@@ -2,6 +2,7 @@
 import { handle, endpoints, ok, fail } from '../server'
 import { currentUser, requireUser } from '../session'
 import { combinationDetail, integralDetail, newcomerDetail, pinkStatusOf, seckillDetail } from '../data/activityGoods'
+import { openGroup } from '../data/combination'
 
 const positive = (v: unknown) => {
   const n = Number(v)
@@ -17,15 +18,15 @@ handle(endpoints.newcomerDetail, (req) => answer(newcomerDetail(positive(req.par
 
 handle(endpoints.checkCombinationPinkStatus, (req) => {
   const user = requireUser(req)
-  if (!combinationDetail(positive(req.body.combination_id), user.info.uid)) return fail('拼团活动不存在')
-  return ok(pinkStatusOf(user.info.uid))
+  const cid = positive(req.body.combination_id)
+  if (!combinationDetail(cid, user.info.uid)) return fail('拼团活动不存在')
+  return ok(pinkStatusOf(user.info.uid, cid))
 })
 
-let nextPink = 9100
 handle(endpoints.combinationFreeCreatePink, (req) => {
-  requireUser(req)
-  if (!combinationDetail(positive(req.params.id), 0)) return fail('拼团活动不存在')
-  return ok({ pink_id: nextPink++ }, '开团成功')
+  const user = requireUser(req)
+  const group = openGroup(user.info.uid, positive(req.params.id), { free: true })
+  return group ? ok({ pink_id: group.id }, '开团成功') : fail('拼团活动不存在')
 })
 
 handle(endpoints.silenceBindingSpread, (req) => {

@@ -4,7 +4,6 @@ import { handle, endpoints, ok } from '../server'
 import {
   SLOT_HOURS,
   bargainGoods,
-  combinationGoods,
   integralGoods,
   presaleGoods,
   sampleProducts,
@@ -13,6 +12,7 @@ import {
 } from '../data/goodsBlocks'
 import type { IntegralGoods, SeckillTime } from '../../src/types'
 import { integralBands, moreIntegral, morePresale, moreSeckill } from '../data/activityLists'
+import { runningActivities } from '../data/combination'
 
 function paging(query: Record<string, string>, fallbackLimit = 10) {
   const page = Math.max(1, Math.floor(Number(query.page)) || 1)
@@ -84,10 +84,7 @@ handle(endpoints.getSeckillList, (req) => {
   return ok(paging(req.query, 6)(id === running ? [...rows, ...moreSeckill] : rows))
 })
 
-handle(endpoints.getCombinationList, (req) => {
-  const stop = now() + 3 * 24 * 3600
-  return ok(paging(req.query)(combinationGoods.map((c) => ({ ...c, stop_time: stop }))))
-})
+handle(endpoints.getCombinationList, (req) => ok(paging(req.query)(runningActivities())))
 
 handle(endpoints.getBargainList, (req) => {
   const stop = now() + 2 * 24 * 3600
