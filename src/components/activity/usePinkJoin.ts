@@ -128,8 +128,8 @@ export function usePinkJoin(ctx: JoinContext) {
     page.is_proxy_payment = 0
     void guard.run(async () => {
       try {
-        const res = await combinationFreeCreatePink(c.id, ctx.q.spid)
-        Tips({ title: '拼团成功' }, groupPath(res.data?.pink_id))
+        const id = positiveId((await combinationFreeCreatePink(c.id, ctx.q.spid)).data?.pink_id)
+        Tips({ title: '拼团成功' }, id ? groupPath(id) : undefined)
       } catch (err) {
         Tips({ title: failText(err, '参团失败') })
       }
@@ -156,6 +156,12 @@ export function usePinkJoin(ctx: JoinContext) {
     }
   }
 
+  /** Opens a group named by an answer; an answer without a usable id opens nothing. */
+  function toGroup(id: unknown) {
+    if (positiveId(id)) navigateTo(groupPath(id))
+    else Tips({ title: '拼团信息有误，请稍后重试' })
+  }
+
   /** The window's confirm: paying for a friend goes straight to the cart; a join asks the group check first. */
   async function goPay() {
     const c = ctx.storeCombination.value
@@ -171,10 +177,10 @@ export function usePinkJoin(ctx: JoinContext) {
       }
       ctx.pinkType.value = Number(check?.pinkType) || 0
       b.is_proxy_pink = ctx.pinkType.value
-      if (ctx.pinkType.value === 1) return navigateTo(groupPath(check?.pink?.id))
+      if (ctx.pinkType.value === 1) return toGroup(check?.pink?.id)
       if (ctx.pinkType.value === 2) {
         try {
-          return navigateTo(groupPath((await combinationFreeCreatePink(c.id)).data?.pink_id))
+          return toGroup((await combinationFreeCreatePink(c.id)).data?.pink_id)
         } catch (err) {
           return Tips({ title: failText(err, '开团失败') })
         }

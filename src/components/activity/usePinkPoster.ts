@@ -4,7 +4,7 @@
 import { Tips } from '@/app/util'
 import { failText } from '@/app/submitGuard'
 import { getCombinationPinkPosterData, getCombinationPosterData } from '@/app/api/activity'
-import { DEFAULT_AVATAR, POSTER_PARTS, inline, viewer } from './useBargainPoster'
+import { DEFAULT_AVATAR, drawActivityPoster, inline, qrPicture, viewer } from './useBargainPoster'
 import { LANDING_PAGE } from './pinkStatus'
 import type { CombinationPosterData } from '@/types'
 
@@ -43,16 +43,6 @@ export async function drawPinkPoster(o: PinkPosterOptions): Promise<string> {
   } catch (err) {
     return failed(err, '图片转换失败，海报未生成')
   }
-  let qr = String(data.url || o.codeSrc || '')
-  if (!qr) {
-    const QRCode = (await import('qrcode')).default
-    qr = await QRCode.toDataURL(o.shareUrl, { margin: 1, width: 200 })
-  }
-  const p = POSTER_PARTS
-  const { bargainPosterCanvas } = await import('@/app/poster')
-  const d = data
-  return new Promise<string>((resolve, reject) => {
-    void bargainPosterCanvas([p.posterBag, image, qr, p.posterBagInner, p.postertag, avatar, p.rmbtag], String(d.title ?? ''), String(d.label ?? ''),
-      String(d.msg ?? ''), String(d.price ?? ''), user, '拼团', resolve, () => reject('二维码读取失败，海报未生成'))
-  })
+  const qr = String(data.url || o.codeSrc || '') || (await qrPicture(o.shareUrl))
+  return drawActivityPoster({ image, qr, avatar, data, user, kind: '拼团' })
 }

@@ -6,11 +6,12 @@ import { server, on, reply } from '@/test/server'
 import { endpoints } from '@/app/api/endpoints'
 import { store } from '@/app/store'
 import { Cache, CacheKeys } from '@/app/cache'
-import { globalData } from '@/platform'
+import { events, globalData } from '@/platform'
 import { currentPage, stack } from '@/platform/router'
 import * as util from '@/app/util'
 import { TIPS_DURATION } from '@/app/util'
 import Page from './index.vue'
+import cusPreviewImg from '@/components/goods/cusPreviewImg.vue'
 import type { CombinationPinkAnswer } from '@/types'
 
 const PAGE = '/pages/activity/goods_combination_status/index'
@@ -87,6 +88,40 @@ describe('the group status page', () => {
     expect(wrapper.attributes('style')).toContain('--view-theme: #e93323')
   })
 
+  it('leaves its share path for the app, tells the app of scrolling and hides the home button for good', async () => {
+    serve()
+    const heard: number[] = []
+    const listen = () => heard.push(1)
+    events.$on('scroll', listen)
+    const { wrapper, ctx } = await mountPage(Page, `${PAGE}?id=9001&activity_id=301`)
+    expect(globalData.openPages).toBe(`${PAGE}?activity_id=301`)
+    ctx.emit('pageScroll', { scrollTop: 10 })
+    await flushPromises()
+    expect(heard).toHaveLength(1)
+    expect(wrapper.findComponent({ name: 'home' }).props('isHide')).toBe(true)
+    events.$off('scroll', listen)
+  })
+
+  it('the rules drawer shows the fixed rules with its 确定', async () => {
+    serve()
+    const { wrapper } = await mountPage(Page, `${PAGE}?id=9001`)
+    await press(wrapper, '拼团规则')
+    const rules = document.querySelector('.pink-status__rules')
+    expect(rules?.textContent).toContain('活动规则'.repeat(49))
+    expect(rules?.querySelector('button')?.textContent).toBe('确定')
+  })
+
+  it('a group check naming no usable group opens nothing and says so', async () => {
+    serve(answer(), { check: { pinkType: 1, pink: { id: '3&x=1' } } })
+    const { wrapper } = await mountPage(Page, `${PAGE}?id=9001`)
+    const depth = stack.length
+    await press(wrapper, '我要参团')
+    await press(wrapper, '确定')
+    await until(() => tips().length > 0)
+    expect(stack.length).toBe(depth)
+    expect(tips()).toContain('拼团信息有误，请稍后重试')
+  })
+
   it('signed out, keeps the activity path without the sharer and sends nothing', async () => {
     store.commit('LOGOUT')
     const sent = serve()
@@ -158,6 +193,22 @@ describe('the group status page', () => {
     expect(currentPage.value?.url).toBe(url)
     expect(sent.map((s) => s.kind).filter((k) => k !== 'pink').pop()).toBe(last)
     expect(sent.some((s) => s.kind === 'cart')).toBe(false)
+  })
+
+  it('chooses 38 first of the sizes 40, 38, 39, swipes the preview to another size and holds the quantity at the bound', async () => {
+    const size = (suk: string, quota: number) => ({ suk, image: `/statics/images/${suk}.jpg`, price: '8.00', stock: 9, quota, quota_show: quota, unique: `u${suk}` })
+    const c = { ...answer().store_combination!, num: 2, productAttr: [{ attr_name: '尺码', attr_values: ['40', '38', '39'], index: '' }], productValue: { 40: size('40', 3), 38: size('38', 3), 39: size('39', 1) } }
+    const sent = serve(answer({ store_combination: c }))
+    const { wrapper } = await mountPage(Page, `${PAGE}?id=9001`)
+    await press(wrapper, '我要参团')
+    await wrapper.find('[aria-label="增加数量"]').trigger('click')
+    await wrapper.find('[aria-label="增加数量"]').trigger('click')
+    expect((wrapper.find('[aria-label="购买数量"]').element as HTMLInputElement).value).toBe('2')
+    wrapper.findComponent(cusPreviewImg).vm.$emit('changeSwitch', 2)
+    await flushPromises()
+    await press(wrapper, '确定')
+    await until(() => sent.some((x) => x.kind === 'cart'))
+    expect(sent.find((x) => x.kind === 'cart')?.body).toMatchObject({ uniqueId: 'u40', cartNum: 1 })
   })
 
   it('a second confirm while the first is out says "请勿重复点击" and sends nothing more', async () => {
