@@ -52,7 +52,7 @@ test('a free join opens a group led by the shopper', async ({ page, request, err
   await signInPage(page, request, true)
   await page.goto(`${STATUS}?id=9040`)
   await shown(page).getByRole('button', { name: '免费参团' }).click()
-  await expect(page.getByText('拼团成功')).toBeVisible()
+  await expect(page.locator('.van-toast__text', { hasText: '拼团成功' })).toBeVisible()
   await expect(page).toHaveURL(new RegExp(`${STATUS}\\?id=(?!9040)\\d+$`))
   await expect(shown(page).getByRole('heading', { name: '开团' })).toBeVisible()
   await expect(shown(page).getByRole('button', { name: '邀请好友参团' })).toBeVisible()

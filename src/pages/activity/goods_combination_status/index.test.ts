@@ -102,6 +102,23 @@ describe('the group status page', () => {
     events.$off('scroll', listen)
   })
 
+  it('a pull-down loads again and ends its animation after 1000 ms, even with the answer still out', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const sent = serve()
+    const { ctx } = await mountPage(Page, `${PAGE}?id=9001`)
+    server.use(on(endpoints.getCombinationPink, async () => (sent.push({ kind: 'pink' }), await delay('infinite'), reply(answer()))))
+    ctx.refreshing.value = true
+    ctx.emit('pullDownRefresh')
+    expect(ctx.refreshing.value).toBe(true)
+    await flushPromises()
+    expect(sent.filter((x) => x.kind === 'pink')).toHaveLength(2)
+    vi.advanceTimersByTime(900)
+    expect(ctx.refreshing.value).toBe(true)
+    vi.advanceTimersByTime(100)
+    expect(ctx.refreshing.value).toBe(false)
+    vi.useRealTimers()
+  })
+
   it('the rules drawer shows the fixed rules with its 确定', async () => {
     serve()
     const { wrapper } = await mountPage(Page, `${PAGE}?id=9001`)
