@@ -251,7 +251,8 @@ function makeEntry(g: Group, spec: EntrySpec, id: number): PinkEntry {
   const num = spec.num ?? 1
   const proxy = spec.forFriend !== undefined
   const friend = spec.forFriend || null
-  const at = g.stop_time - DAY + (spec.ago ?? 0)
+  // joined a day before the end, or an hour before the mall started for a group still open
+  const at = Math.min(g.stop_time - DAY, BOOT - HOUR) + (spec.ago ?? 0)
   const e: PinkEntry = {
     id,
     pink_id: g.id,
@@ -434,7 +435,10 @@ export function openGroup(uid: number, cid: number, options: { free?: boolean; n
   if (!a) return undefined
   const id = newId()
   const g: Group = { id, cid, people: a.people ?? 2, stop_time: nowSec() + DAY, status: 1, free: !!options.free, entries: [] }
-  g.entries.push(makeEntry(g, { who: personOf(uid), num: options.num, ...(options.forFriend ? { forFriend: 0 as const } : {}), ago: DAY - (g.stop_time - nowSec()) }, id))
+  const leader = makeEntry(g, { who: personOf(uid), num: options.num, ...(options.forFriend ? { forFriend: 0 as const } : {}) }, id)
+  leader.add_time = nowSec()
+  leader._add_time = stampOf(leader.add_time)
+  g.entries.push(leader)
   groups.set(id, g)
   return g
 }

@@ -14,6 +14,8 @@ export const AppConfig = Object.freeze({
   TOKENNAME: 'Authori-zation',
   EXPIRE: 0,
   LIMIT: 10,
+  /** the slogan in the group-buy landing page's search bar */
+  COMBINATION_SEARCH_TEXT: '品质好物 拼着买更划算',
 })
 
 /** The server's API prefix, between the base address and each function's path. */

@@ -127,6 +127,8 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/activity/points_mall/index': { title: '积分商城', customNav: true },
   'pages/activity/goods_seckill/index': { title: '限时秒杀', customNav: true },
   'pages/activity/coupon/index': { title: '领券中心', customNav: true },
+  'pages/activity/goods_combination/index': { title: '拼团活动', customNav: true },
+  'pages/activity/combination_user_pink_list/index': { title: '我的拼团', customNav: true, pullDownRefresh: true },
   'pages/users/user_spread_user/index': { title: '分销中心' },
   'pages/users/user_spread_money/index': { title: '佣金记录' },
   'pages/users/user_cash/index': { title: '提现' },

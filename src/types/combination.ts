@@ -1,6 +1,7 @@
 // Group buying: a member's place in a group, the group answer of the status page and the poster data.
 import type { StoreCombination } from './activity'
 import type { UserInfo } from './user'
+import type { BargainPosterData } from './bargain'
 
 /**
  * One entry of a group-buy group (a member's place in it). The leader's entry stands for the group: its `id` is the
@@ -12,10 +13,10 @@ export interface Pink {
   id?: number
   /** the group of the entry, in the shopper's own list */
   pink_id?: number
-  /** user who owns (paid for) the entry */
-  uid?: number
-  /** user for whom the entry was paid */
-  use_uid?: number
+  /** user who owns (paid for) the entry; a number or digits as text */
+  uid?: number | string
+  /** user for whom the entry was paid; a number or digits as text */
+  use_uid?: number | string
   avatar?: string
   nickname?: string
   /** end of the group, unix seconds; may come as decimal text */
@@ -94,13 +95,5 @@ export interface CombinationPinkAnswer {
   proxy_payment_use_count?: number
 }
 
-/** The data of a group or activity poster. */
-export interface CombinationPosterData {
-  image?: string
-  /** the QR code picture, when the server gives one */
-  url?: string
-  title?: string
-  label?: string
-  msg?: string
-  price?: string
-}
+/** The data of a group or activity poster: the fields of the bargain poster. */
+export type CombinationPosterData = BargainPosterData
