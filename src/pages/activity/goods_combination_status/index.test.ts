@@ -288,6 +288,21 @@ describe('the group status page', () => {
   })
 })
 
+describe('the group status page invitation', () => {
+  beforeEach(() => store.commit('LOGIN', { token: 't', time: 3600 }))
+
+  it('for a paid group, its confirm hides it and opens the window in the ordinary mode', async () => {
+    const sent = serve(answer({ spread_user: { nickname: '邀请人', avatar: '' } }))
+    const { wrapper } = await mountPage(Page, `${PAGE}?id=9001&spid=8`)
+    const invite = wrapper.find('[aria-label="好友邀请拼团"]')
+    await invite.findAll('button').find((b) => b.text() === '立即参团')!.trigger('click')
+    await flushPromises()
+    expect(invite.classes()).not.toContain('pink-modal--show')
+    expect(wrapper.find('.product-window__confirm').exists()).toBe(true)
+    expect(sent.some((x) => x.kind === 'free')).toBe(false)
+  })
+})
+
 describe('the group status page rewards', () => {
   beforeEach(() => store.commit('LOGIN', { token: 't', time: 3600 }))
   const own = { id: 77, title: '拼团好物', total_num: 1, brokerage: 5, is_receive_brokerage: 0, is_lottery: 1, is_proxy: 0, order_id: 'wx9' }
