@@ -42,6 +42,7 @@ const queries: Record<string, string> = {
   'pages/extension/customer_list/chat': 'productId=101',
   'pages/activity/goods_details/index': 'id=203&type=1&time_id=1',
   'pages/activity/goods_bargain_details/index': 'id=401',
+  'pages/activity/goods_combination_status/index': 'id=9001',
   'pages/goods_details/index': 'id=101',
   'pages/goods/goods_comment_list/index': 'product_id=101',
   'pages/goods/goods_comment_con/comment_con': 'id=2',

@@ -8,6 +8,8 @@ export interface SampleCartLine {
   /** 1: a buy-now line, kept apart from the cart */
   is_new: number
   add_time: number
+  /** a group-buy line: the activity it is bought in */
+  combinationId?: number
 }
 
 let nextId = 9001

@@ -111,6 +111,7 @@ handle(endpoints.postCartAdd, (req) => {
     return ok({ cartId: same.id }, '添加购物车成功')
   }
   const line: SampleCartLine = { id: newCartId(), product_id: p.id, unique, cart_num: num, is_new: isNew, add_time: Date.now() }
+  if (positive(req.body.combinationId)) line.combinationId = positive(req.body.combinationId)
   lines.push(line)
   return ok({ cartId: line.id }, '添加购物车成功')
 })

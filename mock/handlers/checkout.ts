@@ -16,6 +16,7 @@ import {
 import type { CartInfo, CartLine, UserAddress } from '../../src/types'
 import type { SampleOrder } from '../data/orders'
 import { memberCashierAnswer, memberPayAnswer } from './member'
+import { groupOrderOf, keepGroupOrder, settleGroupOrder } from '../data/groupOrders'
 
 const positive = (v: unknown): number => {
   const n = Number(v)
@@ -110,6 +111,7 @@ handle(endpoints.orderCreate, (req) => {
   if (pickup && (!String(body.real_name ?? '').trim() || !/^1\d{10}$/.test(String(body.phone ?? '')))) return fail('请填写联系人和手机号')
   if (String(body.mark ?? '').length > 150) return fail('备注最多150字')
   const { lines, total, postage, coupon, deduction, price } = priceOf(uid, preview, body)
+  const group = groupOrderOf(cartOf(uid).filter((l) => preview.cartIds.includes(l.id)), body)
   const template = orders.find((o) => o.state === 'unpaid' && o.uid === uid) ?? orders[0]
   const id = nextOrder++
   const order_id = `wx${Date.now()}${id}`
@@ -135,6 +137,12 @@ handle(endpoints.orderCreate, (req) => {
   const cart = cartOf(uid)
   for (let i = cart.length - 1; i >= 0; i--) if (preview.cartIds.includes(cart[i].id)) cart.splice(i, 1)
   if (uid === 1 && new Decimal(user.info.now_money ?? 0).lt(REFILL_BELOW)) user.info.now_money = START_BALANCE
+  if (group) {
+    keepGroupOrder(order_id, group)
+    if (paid) settleGroupOrder(uid, order_id)
+    // so that every shopper can pay a group order with the balance
+    if (new Decimal(user.info.now_money ?? 0).lt(price.pay_price)) user.info.now_money = money(Decimal.max(START_BALANCE, price.pay_price))
+  }
   return ok({ order_id, pay_price: price.pay_price, paid }, '订单创建成功')
 })
 
@@ -173,6 +181,7 @@ handle(endpoints.orderPay, (req) => {
   o.state = 'to_ship'
   o.status = 0
   o._pay_time = stamp(Math.floor(Date.now() / 1000))
+  settleGroupOrder(user.info.uid, o.order_id)
   return ok({ status: 'SUCCESS', pay_type: 'yue' }, '支付成功')
 })
 

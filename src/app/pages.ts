@@ -106,6 +106,7 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/activity/goods_bargain_details/index': { title: '砍价详情', customNav: true },
   'pages/activity/goods_bargain/index': { title: '砍价列表', customNav: true },
   'pages/activity/bargain/index': { title: '砍价记录' },
+  'pages/activity/goods_combination_status/index': { title: '拼团详情', customNav: true, pullDownRefresh: true },
   'pages/store/list/index': { title: '选择门店' },
   'pages/store/home/index': { title: '门店主页' },
   'pages/store/mapnvue/index': { title: '门店地图' },

@@ -17,7 +17,7 @@ export const POSTER_PARTS = {
 }
 
 /** The viewer's record from the app state (kept as JSON text sometimes). */
-function viewer(): { avatar?: string; nickname?: string; uid?: number } {
+export function viewer(): { avatar?: string; nickname?: string; uid?: number } {
   const raw = store.state.app.userInfo
   if (typeof raw === 'string') {
     try {
@@ -29,7 +29,8 @@ function viewer(): { avatar?: string; nickname?: string; uid?: number } {
   return (raw as { avatar?: string } | null) ?? {}
 }
 
-async function inline(src: string): Promise<string> {
+/** A picture of the mall's turned into inline data for the poster drawer. */
+export async function inline(src: string): Promise<string> {
   const res = await imgToBase({ image: src })
   if (!res.data?.image) throw '图片转换失败'
   return res.data.image
@@ -54,17 +55,26 @@ export async function drawBargainPoster(id: number, starter: number, codeSrc: st
   } catch (err) {
     throw failText(err, '图片转换失败，海报未生成')
   }
-  let qr = String(data.url || codeSrc || '')
-  if (!qr) {
-    const QRCode = (await import('qrcode')).default
-    qr = await QRCode.toDataURL(`${AppConfig.HTTP_REQUEST_URL}${buildUrl(BARGAIN_PAGE, { id, spid: starter || undefined })}`, { margin: 1, width: 200 })
-  }
+  const qr = String(data.url || codeSrc || '') || (await qrPicture(`${AppConfig.HTTP_REQUEST_URL}${buildUrl(BARGAIN_PAGE, { id, spid: starter || undefined })}`))
+  return drawActivityPoster({ image, qr, avatar, data, user, kind: '砍价' })
+}
+
+/** The QR picture of an address, for a poster whose data brings none. */
+export async function qrPicture(content: string): Promise<string> {
+  const QRCode = (await import('qrcode')).default
+  return QRCode.toDataURL(content, { margin: 1, width: 200 })
+}
+
+/** Draws the activity poster of the bargain and group pages from the converted pictures and the poster data. */
+export async function drawActivityPoster(o: {
+  image: string; qr: string; avatar: string; data: { title?: unknown; label?: unknown; msg?: unknown; price?: unknown }; user: { nickname?: string }; kind: string
+}): Promise<string> {
   const p = POSTER_PARTS
+  const d = o.data
   const { bargainPosterCanvas } = await import('@/app/poster')
   await nextTick()
-  const d = data
   return new Promise<string>((resolve, reject) => {
-    void bargainPosterCanvas([p.posterBag, image, qr, p.posterBagInner, p.postertag, avatar, p.rmbtag], String(d.title ?? ''), String(d.label ?? ''),
-      String(d.msg ?? ''), String(d.price ?? ''), user, '砍价', resolve, () => reject('二维码读取失败，海报未生成'))
+    void bargainPosterCanvas([p.posterBag, o.image, o.qr, p.posterBagInner, p.postertag, o.avatar, p.rmbtag], String(d.title ?? ''), String(d.label ?? ''),
+      String(d.msg ?? ''), String(d.price ?? ''), o.user, o.kind, resolve, () => reject('二维码读取失败，海报未生成'))
   })
 }

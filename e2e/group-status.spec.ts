@@ -1,0 +1,98 @@
+// The group status page on the sample mall: a link through the login and back, joining through payment, a free
+// join, paying for a friend, the win modal to the order, a claim and the share sheet with its poster.
+import type { Page } from '@playwright/test'
+import { test, expect, signInPage, logInOnPage, failRequests, clearFailures } from './fixtures'
+
+const STATUS = '/pages/activity/goods_combination_status/index'
+const shown = (page: Page) => page.locator('.page-host:visible')
+
+test('a signed-out activity link goes through the login and back, on to the shopper\'s open group', async ({ page, errors }) => {
+  await page.goto(`${STATUS}?activity_id=301&spid=3`)
+  await expect(page).toHaveURL(/users\/login\/index/)
+  expect(await page.evaluate(() => localStorage.getItem('login_back_url'))).toContain(`${STATUS}?activity_id=301"`)
+  await logInOnPage(page)
+  await expect(page).toHaveURL(new RegExp(`${STATUS}\\?id=9001`))
+  await expect(shown(page).getByRole('heading', { name: '开团' })).toBeVisible()
+  await expect(shown(page).getByText('当前拼团编号：9001')).toBeVisible()
+  expect(errors).toEqual([])
+})
+
+test('joining an open group through payment shows the shopper in it; the full group draws and the seedlings are claimed', async ({ page, request, errors }) => {
+  const phone = await signInPage(page, request, true)
+  await page.goto(`${STATUS}?id=9010`)
+  await expect(shown(page).getByText('还差1人拼团成功')).toBeVisible()
+  await shown(page).getByRole('button', { name: '我要参团' }).click()
+  await page.locator('.product-window').getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/order_confirm\/index\?new=1&cartId=\d+&pinkId=9010&activityId=0&.*pink_type=0&is_proxy_payment=0$/)
+  await shown(page).getByRole('button', { name: '到店自提' }).click()
+  await shown(page).getByPlaceholder('请填写联系人').fill('拼团人')
+  await shown(page).getByPlaceholder('请填写手机号').fill('13712345678')
+  await shown(page).getByRole('button', { name: '提交订单' }).click()
+  await expect(page).toHaveURL(/cashier\/index\?order_id=/)
+  await page.getByRole('radio', { name: /余额支付/ }).click()
+  await page.getByRole('button', { name: '确认支付' }).click()
+  await expect(page).toHaveURL(/order_pay_status\/index/)
+  await page.goto(`${STATUS}?id=9010`)
+  await expect(shown(page).getByText(`用户${phone.slice(-4)}-`)).toBeVisible()
+  await expect(shown(page).getByRole('heading', { name: '拼团成功' })).toBeVisible()
+  await expect(shown(page).getByText('本团随机果苗开奖记录')).toBeVisible()
+  const lost = page.getByRole('dialog', { name: '很遗憾,未中奖,请再接再励!' })
+  await expect(lost).toBeVisible()
+  await lost.getByRole('button', { name: '领取果苗' }).click()
+  const claimed = page.getByRole('dialog', { name: '恭喜您,领取成功' })
+  await expect(claimed).toBeVisible()
+  await claimed.getByRole('button', { name: '确定' }).click()
+  await expect(claimed).toBeHidden()
+  await expect(page).toHaveURL(new RegExp(`${STATUS}\\?id=9010$`))
+  await expect(page.getByRole('dialog', { name: '很遗憾,未中奖,请再接再励!' })).toBeHidden()
+  expect(errors).toEqual([])
+})
+
+test('a free join opens a group led by the shopper', async ({ page, request, errors }) => {
+  await signInPage(page, request, true)
+  await page.goto(`${STATUS}?id=9040`)
+  await shown(page).getByRole('button', { name: '免费参团' }).click()
+  await expect(page.locator('.van-toast__text', { hasText: '拼团成功' })).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`${STATUS}\\?id=(?!9040)\\d+$`))
+  await expect(shown(page).getByRole('heading', { name: '开团' })).toBeVisible()
+  await expect(shown(page).getByRole('button', { name: '邀请好友参团' })).toBeVisible()
+  expect(errors).toEqual([])
+})
+
+test('paying for a friend goes to the checkout without the group and with the activity last', async ({ page, request, errors }) => {
+  await signInPage(page, request, true)
+  await page.goto(`${STATUS}?id=9002`)
+  await shown(page).getByRole('button', { name: '帮好友代付' }).click()
+  await page.locator('.product-window').getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/order_confirm\/index\?new=1&cartId=\d+&delivery_type=0&addressId=&store_id=&store_name=&product_id=112&pink_type=0&is_proxy_payment=1&activityId=0$/)
+  expect(errors).toEqual([])
+})
+
+test('the win modal opens the order and stays', async ({ page, request, errors }) => {
+  await signInPage(page, request)
+  await page.goto(`${STATUS}?id=9030`)
+  const won = page.getByRole('dialog', { name: '恭喜您,中奖了!' })
+  await expect(won).toBeVisible()
+  await expect(won.getByText('获得果苗：+ 16 个')).toBeVisible()
+  await won.getByRole('button', { name: '查看订单' }).click()
+  await expect(page).toHaveURL(/order_details\/index\?order_id=wx20261210008/)
+  expect(errors).toEqual([])
+})
+
+test('the share sheet: no preview before the poster, then saving and sharing fail in a browser', async ({ page, context, request, errors }) => {
+  await signInPage(page, request)
+  await failRequests(context, { 'combination/pink_poster/9001': 'slow' })
+  await page.goto(`${STATUS}?id=9001`)
+  await shown(page).getByRole('button', { name: '分享' }).click()
+  await page.getByRole('button', { name: '预览发图' }).click()
+  await expect(page.getByText('您的海报尚未生成')).toBeVisible()
+  await expect(page.getByRole('img', { name: '海报', exact: true })).toBeVisible({ timeout: 10_000 })
+  await clearFailures(context)
+  await page.getByRole('button', { name: '保存海报' }).click()
+  await expect(page.getByText('保存失败')).toBeVisible()
+  await expect(page.getByRole('button', { name: '分享给好友' })).toBeVisible()
+  await page.getByRole('button', { name: '分享给好友' }).click()
+  await expect(page.getByText('分享失败')).toBeVisible()
+  await expect(page.getByRole('button', { name: '分享给好友' })).toHaveCount(0)
+  expect(errors).toEqual([])
+})
