@@ -2,7 +2,6 @@
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { test, expect } from './fixtures'
-import { notBuiltPages } from '../src/app/notBuilt'
 
 function pageFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -64,16 +63,6 @@ for (const path of pageFiles('src/pages')) {
     await expect
       .poll(async () => (await shown.innerText()).trim().length + (await shown.locator('img, iframe, video').count()))
       .toBeGreaterThan(0)
-    expect(errors).toEqual([])
-  })
-}
-
-for (const [path, title] of Object.entries(notBuiltPages)) {
-  test(`${path} opens the page that is still to come`, async ({ page, errors }) => {
-    await page.goto(`/${path}`)
-    const shown = page.locator('.page-host:visible')
-    if (await shown.getByText('此页面尚未建成').count()) await expect(shown.getByRole('heading', { level: 2, name: title })).toBeVisible()
-    else await expect.poll(async () => (await shown.innerText()).trim().length).toBeGreaterThan(0)
     expect(errors).toEqual([])
   })
 }

@@ -9,9 +9,12 @@ describe('the page registry', () => {
     expect(missing).toEqual([])
   })
 
+  it('has a page file for every settings line', () => {
+    expect(Object.keys(pageMeta).filter((path) => !pageFiles.includes(path))).toEqual([])
+  })
+
   it.each(['pages/index/index', 'pages/goods_cate/goods_cate', 'pages/users/login/index'])('opens the page file of %s', async (path) => {
     const page = (await pageLoaders[path]()).default as { __file?: string; __name?: string }
-    expect(page.__name).not.toBe('NotBuiltPage')
     expect(page.__file ?? '').toContain(`${path}.vue`)
   })
 })

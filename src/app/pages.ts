@@ -2,15 +2,12 @@
 // file opens only with its line here). The loaders of the page files sit in a chunk of their own, fetched with the
 // first page opened or soon after start; only the home page's loader is here, so it opens without that step.
 import type { PageLoader, PageMeta } from '@/platform'
-import { notBuiltPages } from './notBuilt'
 
 let table: Promise<typeof import('./pageFiles')> | undefined
 /** Starts fetching the page files' loaders (once). */
 export const loadPageTable = () => (table ??= import('./pageFiles'))
 
-const loadNotBuilt: PageLoader = () => import('@/components/common/NotBuiltPage.vue')
-// a page file wins over a line left behind in the not-built list
-const loadPage = (path: string): PageLoader => () => loadPageTable().then((t) => (t.pageFiles[path] ?? loadNotBuilt)())
+const loadPage = (path: string): PageLoader => () => loadPageTable().then((t) => t.pageFiles[path]())
 
 export const pageMeta: Record<string, PageMeta> = {
   'pages/index/index': { title: '首页', customNav: true, pullDownRefresh: true },
@@ -152,8 +149,6 @@ export const pageMeta: Record<string, PageMeta> = {
   'pages/admin/order/index': { title: '数据统计', customNav: true },
   'pages/admin/order/store': { title: '数据统计', customNav: true },
 }
-
-for (const [path, title] of Object.entries(notBuiltPages)) pageMeta[path] ??= { title }
 
 export const pageLoaders: Record<string, PageLoader> = {
   ...Object.fromEntries(Object.keys(pageMeta).map((path) => [path, loadPage(path)])),
