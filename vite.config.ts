@@ -7,6 +7,7 @@ import postcssRpx from './build/postcss-rpx'
 import vantIconFont from './build/vant-icon-font'
 import routePreload from './build/route-preload'
 import sampleMall from './mock/plugin'
+import { API_PREFIX, REQUEST_HEADER, trimBase } from './src/app/requestBase'
 import { cspMeta, FRAME_HEADERS } from './build/csp'
 
 // Deployment settings are read from the environment when the app is built.
@@ -18,8 +19,14 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     sampleMall(),
     vantIconFont(),
-    // the home page opened from its address fetches its chunks (and the icon font of its header) alongside the app's script
-    routePreload({ 'pages/index/index': 'src/pages/index/index.vue' }, /vant-icon-[\w-]+\.woff2$/),
+    // the home page opened from its address fetches its chunks alongside the app's script, and asks there for its
+    // layout and the categories of its tab strip, which the app then takes in place of asking again (its first screen
+    // draws its icons as SVG, so the icon font is not among them)
+    routePreload({ 'pages/index/index': 'src/pages/index/index.vue' }, undefined, {
+      api: trimBase(process.env.HTTP_REQUEST_URL ?? '') + API_PREFIX,
+      headers: REQUEST_HEADER,
+      paths: { 'pages/index/index': ['diy/get_diy/0', 'category'] },
+    }),
     cspMeta(process.env.HTTP_REQUEST_URL ?? '', process.env.APP_WS_URL ?? ''),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
