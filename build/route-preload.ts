@@ -77,7 +77,9 @@ export default function routePreload(pages: Record<string, string>, fonts?: RegE
       const skip = new Set(chunkFiles(bundle, entry, new Set()))
       const routes: Record<string, string[]> = {}
       for (const [path, src] of Object.entries(pages)) {
-        const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${src}`))
+        const isPage = (id: string | null) => !!id && id.replace(/\\/g, '/').endsWith(`/${src}`)
+        // a page grouped into a chunk with other modules is no chunk's facade
+        const chunk = chunks.find((c) => isPage(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds.some(isPage))
         if (chunk) routes[path] = chunkFiles(bundle, chunk, skip)
       }
       const fontFiles = fonts ? Object.keys(bundle).filter((f) => fonts.test(f)) : []
