@@ -52,6 +52,7 @@ export default defineConfig({
           entry: 'src/main.ts',
           own: /^src\/(pages\/index\/|components\/home\/|components\/blocks\/|app\/diyPage)/,
           names: { app: 'app', own: 'homePage', shared: 'firstScreen' },
+          everywhere: /^src\/app\/color\.ts$/,
         }),
       },
     },

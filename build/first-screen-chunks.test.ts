@@ -19,13 +19,16 @@ const chunks = firstScreenChunks('/p', {
   entry: 'src/main.ts',
   own: /^src\/(pages\/index\/|components\/blocks\/)/,
   names: { app: 'app', own: 'homePage', shared: 'firstScreen' },
+  everywhere: /^src\/app\/color\.ts$/,
 })
 
 const meta = graph({
   'src/main.ts': ['node_modules/vue/index.js', 'src/app/store.ts'],
   'node_modules/vue/index.js': [],
   'src/app/store.ts': ['node_modules/vue/index.js'],
-  'src/pages/index/index.vue?vue&type=script': ['src/components/blocks/news.vue', 'src/components/common/loadFailed.vue', 'node_modules/vue/index.js'],
+  'src/pages/index/index.vue?vue&type=script': ['src/components/blocks/news.vue', 'src/components/common/loadFailed.vue', 'node_modules/vue/index.js', 'src/app/color.ts'],
+  'src/app/color.ts': ['src/app/colors.json'],
+  'src/app/colors.json': [],
   'src/pages/index/index.vue': ['src/pages/index/index.vue?vue&type=script'],
   'src/components/blocks/news.vue': ['src/components/common/loadFailed.vue'],
   // shared, and it imports a block: that block is then shared as well, so the shared part never imports the page's
@@ -40,6 +43,8 @@ describe('the first-screen chunks', () => {
   it.each([
     ['src/app/store.ts', 'app'],
     ['node_modules/vue/index.js', 'app'],
+    ['src/app/color.ts', 'app'],
+    ['src/app/colors.json', 'app'],
     ['src/pages/index/index.vue', 'homePage'],
     ['src/pages/index/index.vue?vue&type=script', 'homePage'],
     ['src/components/blocks/news.vue', 'homePage'],

@@ -14,6 +14,8 @@ export interface FirstScreenGroups {
   /** the page's own modules (relative paths); the rest of what it loads at start is shared */
   own: RegExp
   names: { app: string; own: string; shared: string }
+  /** small modules most pages use, which the entry's chunk takes too, so that those pages need no shared part for them */
+  everywhere?: RegExp
 }
 
 const normal = (id: string) => id.replace(/\\/g, '/').replace(/\?.*$/, '')
@@ -44,6 +46,8 @@ export function firstScreenChunks(root: string, groups: FirstScreenGroups) {
     const entryId = ids.find((id) => !id.includes('?') && relative(id) === groups.entry)
     if (!pageId || !entryId) return out
     const entry = staticClosure(entryId, meta)
+    const everywhere = (id: string) => !!groups.everywhere?.test(relative(id))
+    for (const id of staticClosure(pageId, meta)) if (everywhere(id)) for (const dep of staticClosure(id, meta)) entry.add(dep)
     for (const id of entry) if (id !== entryId) out.set(id, groups.names.app)
     const page = [...staticClosure(pageId, meta)].filter((id) => !entry.has(id))
     const own = (id: string) => groups.own.test(relative(id)) && !relative(id).includes('node_modules/')
