@@ -43,10 +43,11 @@ describe('the route preloader', () => {
     it('at the home page asks for its layout as the app would, and keeps the answer by address, a failure as null', async () => {
       runEarly('/pages/index/index')
       const url = `${location.origin}/api/diy/get_diy/0`
-      expect(fetch).toHaveBeenCalledWith(url, { headers: { 'Form-type': 'app' } })
+      expect(fetch).toHaveBeenCalledWith(url, { headers: { 'Form-type': 'app' }, signal: expect.any(AbortSignal) })
       const kept = window.__earlyAnswers?.[url]
       expect(Date.now() - (kept?.at ?? 0)).toBeLessThan(1000)
       await expect(kept?.answer).resolves.toBeNull()
+      expect(kept?.stop).toBeTypeOf('function')
       expect(document.head.querySelectorAll('link')).toHaveLength(1)
     })
 

@@ -19,14 +19,16 @@ export interface EarlyRequests {
 
 /**
  * The script: for the address's page, its early requests (kept in `window.__earlyAnswers` by address, with the time
- * asked, each answer a response or null when none came), then a modulepreload per script and a preload per style
+ * asked, a way to stop the request, and the answer: a response, or null when none came), then a modulepreload per script and a preload per style
  * sheet and font.
  */
 export function preloadScript(routes: Record<string, string[]>, base: string, early?: EarlyRequests): string {
   const asks = early
     ? `var q=${JSON.stringify(early.paths)}[p];if(q){var s=window.__earlyAnswers={};q.forEach(function(u){` +
       `var a=${JSON.stringify(early.api)};a=(/^https?:/.test(a)?a:location.origin+a)+u;` +
-      `s[a]={at:Date.now(),answer:fetch(a,{headers:${JSON.stringify(early.headers)}}).catch(function(){return null})}})}`
+      // the app stops a request it gave up waiting for (else a second request for the address would wait behind it)
+      `var c=new AbortController();s[a]={at:Date.now(),stop:function(){c.abort()},` +
+      `answer:fetch(a,{headers:${JSON.stringify(early.headers)},signal:c.signal}).catch(function(){return null})}})}`
     : ''
   return `(function(){var p=location.pathname.replace(/^\\/+|\\/+$/g,'');${asks}var l=${JSON.stringify(routes)}[p];if(!l)return;` +
     // crossorigin as on the app's own script and style tags, so that what is fetched here is what they take

@@ -63,12 +63,22 @@ describe('answers asked for before the app started', () => {
     await expect(ApiRequest.get(PATH, undefined, { noAuth: true })).rejects.toBe('页面不存在')
   })
 
-  it('that never arrive run into the request timeout', async () => {
+  it('that never arrive run into the request timeout, and the request is stopped so that a retry is not held up', async () => {
     vi.useFakeTimers()
-    window.__earlyAnswers = { [urlOf(PATH)]: { at: Date.now(), answer: new Promise(() => {}) } }
+    const stop = vi.fn()
+    window.__earlyAnswers = { [urlOf(PATH)]: { at: Date.now(), stop, answer: new Promise(() => {}) } }
     const pending = ApiRequest.get(PATH, undefined, { noAuth: true, timeout: 1000 })
     const result = expect(pending).rejects.toBe(FailureText.timeout)
     await vi.advanceTimersByTimeAsync(1001)
     await result
+    expect(stop).toHaveBeenCalledOnce()
+  })
+
+  it('that are stale are stopped, not left open', async () => {
+    serverAnswers('from the server')
+    const stop = vi.fn()
+    window.__earlyAnswers = { [urlOf(PATH)]: { at: Date.now() - EARLY_ANSWER_FRESH_MS - 1, stop, answer: new Promise(() => {}) } }
+    expect((await ApiRequest.get(PATH, undefined, { noAuth: true })).data).toEqual({ name: 'from the server' })
+    expect(stop).toHaveBeenCalledOnce()
   })
 })

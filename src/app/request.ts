@@ -103,9 +103,18 @@ async function send<T>(method: string, path: string, data: Params, options: Requ
   }
 }
 
-/** Rejects when `signal` aborts. */
-function aborted(signal: AbortSignal): Promise<never> {
-  return new Promise((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true }))
+/** Rejects when `signal` aborts, calling `stop` first. */
+function aborted(signal: AbortSignal, stop?: () => void): Promise<never> {
+  return new Promise((_, reject) =>
+    signal.addEventListener(
+      'abort',
+      () => {
+        stop?.()
+        reject(new Error('aborted'))
+      },
+      { once: true },
+    ),
+  )
 }
 
 async function sendOnce<T>(method: string, path: string, data: Params, options: RequestOptions, token: string): Promise<Envelope<T>> {
@@ -121,7 +130,7 @@ async function sendOnce<T>(method: string, path: string, data: Params, options: 
   let response: Response
   try {
     response =
-      (early && (await Promise.race([early, aborted(controller.signal)]))) ||
+      (early && (await Promise.race([early.answer, aborted(controller.signal, early.stop)]))) ||
       (await fetch(url, {
         method,
         headers,
