@@ -2,11 +2,14 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { directVant } from './build/vant-direct'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx'
 import vantIconFont from './build/vant-icon-font'
 import routePreload from './build/route-preload'
+import { firstScreenChunks } from './build/first-screen-chunks'
 import sampleMall from './mock/plugin'
+import { API_PREFIX, REQUEST_HEADER, trimBase } from './src/app/requestBase'
 import { cspMeta, FRAME_HEADERS } from './build/csp'
 
 // Deployment settings are read from the environment when the app is built.
@@ -15,11 +18,17 @@ const setting = (name: string) => JSON.stringify(process.env[name] ?? '')
 export default defineConfig({
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    Components({ resolvers: [directVant(VantResolver())], dts: false, dirs: [] }),
     sampleMall(),
     vantIconFont(),
-    // the home page opened from its address fetches its chunks (and the icon font of its header) alongside the app's script
-    routePreload({ 'pages/index/index': 'src/pages/index/index.vue' }, /vant-icon-[\w-]+\.woff2$/),
+    // the home page opened from its address fetches its chunks alongside the app's script, and asks there for its
+    // layout and the categories of its tab strip, which the app then takes in place of asking again (its first screen
+    // draws its icons as SVG, so the icon font is not among them)
+    routePreload({ 'pages/index/index': 'src/pages/index/index.vue' }, undefined, {
+      api: trimBase(process.env.HTTP_REQUEST_URL ?? '') + API_PREFIX,
+      headers: REQUEST_HEADER,
+      paths: { 'pages/index/index': ['diy/get_diy/0', 'category'] },
+    }),
     cspMeta(process.env.HTTP_REQUEST_URL ?? '', process.env.APP_WS_URL ?? ''),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -31,5 +40,21 @@ export default defineConfig({
   css: { postcss: { plugins: [postcssRpx()] } },
   server: { host: '127.0.0.1', port: 5173, headers: FRAME_HEADERS },
   preview: { host: '127.0.0.1', port: 4173, headers: FRAME_HEADERS },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    manifest: true,
+    rollupOptions: {
+      output: {
+        // the home page's start-up modules come in two files: its own part and the part shared with other pages
+        manualChunks: firstScreenChunks(fileURLToPath(new URL('.', import.meta.url)), {
+          page: 'src/pages/index/index.vue',
+          entry: 'src/main.ts',
+          own: /^src\/(pages\/index\/|components\/home\/|components\/blocks\/|app\/diyPage)/,
+          names: { app: 'app', own: 'homePage', shared: 'firstScreen' },
+          everywhere: /^src\/app\/color\.ts$/,
+        }),
+      },
+    },
+  },
 })

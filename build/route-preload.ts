@@ -5,9 +5,32 @@ import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rollup'
 
-/** The script: for the address's page, a modulepreload per script and a preload per style sheet and font. */
-export function preloadScript(routes: Record<string, string[]>, base: string): string {
-  return `(function(){var r=${JSON.stringify(routes)};var l=r[location.pathname.replace(/^\\/+|\\/+$/g,'')];if(!l)return;` +
+/**
+ * Requests whose answers a page needs first, asked for by the script before the app has loaded: the page path (as in
+ * the address) -> API paths (after the prefix). The app's request client takes each answer once (see
+ * `src/app/earlyAnswers.ts`), so the request has to be the one the app would send.
+ */
+export interface EarlyRequests {
+  /** the server's base address ('' for the host serving the app) with the API prefix, e.g. `/api/` */
+  api: string
+  headers: Readonly<Record<string, string>>
+  paths: Record<string, string[]>
+}
+
+/**
+ * The script: for the address's page, its early requests (kept in `window.__earlyAnswers` by address, with the time
+ * asked, a way to stop the request, and the answer: a response, or null when none came), then a modulepreload per script and a preload per style
+ * sheet and font.
+ */
+export function preloadScript(routes: Record<string, string[]>, base: string, early?: EarlyRequests): string {
+  const asks = early
+    ? `var q=${JSON.stringify(early.paths)}[p];if(q){var s=window.__earlyAnswers={};q.forEach(function(u){` +
+      `var a=${JSON.stringify(early.api)};a=(/^https?:/.test(a)?a:location.origin+a)+u;` +
+      // the app stops a request it gave up waiting for (else a second request for the address would wait behind it)
+      `var c=new AbortController();s[a]={at:Date.now(),stop:function(){c.abort()},` +
+      `answer:fetch(a,{headers:${JSON.stringify(early.headers)},signal:c.signal}).catch(function(){return null})}})}`
+    : ''
+  return `(function(){var p=location.pathname.replace(/^\\/+|\\/+$/g,'');${asks}var l=${JSON.stringify(routes)}[p];if(!l)return;` +
     // crossorigin as on the app's own script and style tags, so that what is fetched here is what they take
     `l.forEach(function(f){var e=document.createElement('link');e.crossOrigin='';` +
     `if(/\\.css$/.test(f)){e.rel='preload';e.as='style'}else if(/\\.woff2$/.test(f)){e.rel='preload';e.as='font';e.type='font/woff2'}` +
@@ -35,9 +58,10 @@ export function chunkFiles(bundle: OutputBundle, chunk: OutputChunk, skip: Set<s
 
 /**
  * `pages`: page path (as in the address) -> its source file, relative to the project; `fonts`: the built font files
- * those pages draw on their first screen (fetched otherwise only once the first icon is drawn).
+ * those pages draw on their first screen (fetched otherwise only once the first icon is drawn); `early`: the requests
+ * those pages start before the app.
  */
-export default function routePreload(pages: Record<string, string>, fonts?: RegExp): Plugin {
+export default function routePreload(pages: Record<string, string>, fonts?: RegExp, early?: EarlyRequests): Plugin {
   let base = '/'
   return {
     name: 'route-preload',
@@ -55,12 +79,14 @@ export default function routePreload(pages: Record<string, string>, fonts?: RegE
       const skip = new Set(chunkFiles(bundle, entry, new Set()))
       const routes: Record<string, string[]> = {}
       for (const [path, src] of Object.entries(pages)) {
-        const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${src}`))
+        const isPage = (id: string | null) => !!id && id.replace(/\\/g, '/').endsWith(`/${src}`)
+        // a page grouped into a chunk with other modules is no chunk's facade
+        const chunk = chunks.find((c) => isPage(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds.some(isPage))
         if (chunk) routes[path] = chunkFiles(bundle, chunk, skip)
       }
       const fontFiles = fonts ? Object.keys(bundle).filter((f) => fonts.test(f)) : []
       for (const path of Object.keys(routes)) routes[path].push(...fontFiles)
-      const source = preloadScript(routes, base)
+      const source = preloadScript(routes, base, early)
       const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
       const fileName = `assets/route-preload-${hash}.js`
       this.emitFile({ type: 'asset', fileName, source })

@@ -3,8 +3,11 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-/** The source modules whose chunks (and their static imports and styles) the home route needs at start. */
-export const HOME_ROUTE_MODULES = ['index.html', 'src/pages/index/index.vue']
+/**
+ * The source modules whose chunks (and their static imports and styles) the home route needs at start; a name that is
+ * no source module's is a chunk's name (the home page sits in the chunk `homePage`, so it has no record of its own).
+ */
+export const HOME_ROUTE_MODULES = ['index.html', 'src/pages/index/index.vue', 'homePage']
 
 /**
  * Every file the given modules pull in through static imports, entry first (dynamic imports load later, when needed),
@@ -33,7 +36,10 @@ export function routeFiles(manifest, modules) {
     })
     for (const dep of rec.imports ?? []) visit(dep)
   }
-  modules.forEach(visit)
+  for (const m of modules) {
+    if (manifest[m]) visit(m)
+    else for (const [key, rec] of Object.entries(manifest)) if (rec.name === m && !rec.src) visit(key)
+  }
   return files
 }
 

@@ -1,8 +1,5 @@
 // AppConfig: the server addresses and request constants. Read once, never changed at run time.
-
-function trimBase(url: string): string {
-  return url.trim().replace(/\/+$/, '')
-}
+import { API_PREFIX, REQUEST_HEADER, trimBase } from './requestBase'
 
 // Without a configured address the client talks to the host that serves it (the sample mall in development).
 const base = trimBase(__HTTP_REQUEST_URL__) || (typeof location !== 'undefined' ? location.origin : '')
@@ -10,7 +7,7 @@ const base = trimBase(__HTTP_REQUEST_URL__) || (typeof location !== 'undefined' 
 export const AppConfig = Object.freeze({
   HTTP_REQUEST_URL: base,
   APP_WS_URL: __APP_WS_URL__ || `${base.replace(/^http/, 'ws')}/ws`,
-  HEADER: Object.freeze({ 'content-type': 'application/json', 'Form-type': 'app' }),
+  HEADER: REQUEST_HEADER,
   TOKENNAME: 'Authori-zation',
   EXPIRE: 0,
   LIMIT: 10,
@@ -18,8 +15,7 @@ export const AppConfig = Object.freeze({
   COMBINATION_SEARCH_TEXT: '品质好物 拼着买更划算',
 })
 
-/** The server's API prefix, between the base address and each function's path. */
-export const API_PREFIX = '/api/'
+export { API_PREFIX }
 
 export type AppConfigRecord = typeof AppConfig
 export default AppConfig

@@ -3,6 +3,7 @@
 import { AppConfig, API_PREFIX } from './config'
 import { store } from './store'
 import { toLogin } from './loginGuard'
+import { takeEarlyAnswer } from './earlyAnswers'
 import type { Envelope } from '@/types'
 
 export interface RequestOptions {
@@ -102,6 +103,20 @@ async function send<T>(method: string, path: string, data: Params, options: Requ
   }
 }
 
+/** Rejects when `signal` aborts, calling `stop` first. */
+function aborted(signal: AbortSignal, stop?: () => void): Promise<never> {
+  return new Promise((_, reject) =>
+    signal.addEventListener(
+      'abort',
+      () => {
+        stop?.()
+        reject(new Error('aborted'))
+      },
+      { once: true },
+    ),
+  )
+}
+
 async function sendOnce<T>(method: string, path: string, data: Params, options: RequestOptions, token: string): Promise<Envelope<T>> {
   const headers: Record<string, string> = { ...AppConfig.HEADER }
   if (token) headers[AppConfig.TOKENNAME] = `Bearer ${token}`
@@ -110,14 +125,18 @@ async function sendOnce<T>(method: string, path: string, data: Params, options: 
 
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), options.timeout ?? REQUEST_TIMEOUT)
+  // the route preloader may have asked for this already, without the login: taken for a call that needs none
+  const early = method === 'GET' && (options.noAuth || !token) ? takeEarlyAnswer(url) : undefined
   let response: Response
   try {
-    response = await fetch(url, {
-      method,
-      headers,
-      body: hasBody ? JSON.stringify(data ?? {}) : undefined,
-      signal: controller.signal,
-    })
+    response =
+      (early && (await Promise.race([early.answer, aborted(controller.signal, early.stop)]))) ||
+      (await fetch(url, {
+        method,
+        headers,
+        body: hasBody ? JSON.stringify(data ?? {}) : undefined,
+        signal: controller.signal,
+      }))
   } catch {
     throw controller.signal.aborted ? FailureText.timeout : FailureText.network
   } finally {

@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeAll } from 'vitest'
+import { describe, it, expect, vi, beforeAll, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 import { server, on, reply, HttpResponse } from '@/test/server'
@@ -67,6 +67,16 @@ const cards = (w: VueWrapper) => w.findAll('.wf-item')
 const chipRow = (w: VueWrapper) => w.find('[aria-label="子分类"]')
 const tabs = (w: VueWrapper) => w.findAll('[aria-label="商品分类"] button')
 const pick = (q: Record<string, string>) => ({ cid: q.cid, sid: q.sid, page: q.page })
+
+
+/** The next frame has been painted, and what waited for it has had its answers. */
+async function painted() {
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  await flushPromises()
+}
+
+// what a page asks for after its first paint is answered within its own test
+afterEach(() => painted())
 
 describe('the home page', () => {
   it('draws the header parts and the home blocks in order, leaving out richText and videos', async () => {
@@ -206,6 +216,7 @@ describe('the home page', () => {
   it('shows the network-error screen when the phone goes offline', async () => {
     serve({ layout: [rec('titles')] })
     const { wrapper } = await mountPage(Page, PAGE)
+    await painted()
     globalThis.fakePlatform.emitNetwork({ isConnected: false, networkType: 'none' })
     await flushPromises()
     expect(wrapper.get('[role="alert"]').text()).toContain('网络连接断开')
@@ -218,6 +229,10 @@ describe('the home page', () => {
     ]
     const sent = serve({ layout: [rec('titles')], coupons: { image: '/statics/images/coupon/new.png', list } })
     const { wrapper } = await mountPage(Page, PAGE)
+    // asked for once the first screen is painted, not with it
+    expect(sent.coupons).toBe(0)
+    await painted()
+    expect(sent.coupons).toBe(1)
     const popup = wrapper.get('[aria-label="新人优惠券"]')
     expect(popup.isVisible()).toBe(true)
     expect(popup.findAll('.coupon-window__face').map((f) => f.text())).toEqual(['¥10.00', '8.5折'])
