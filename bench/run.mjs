@@ -20,6 +20,8 @@ const ALL_TARGETS = [
   { name: 'home', path: '/pages/index/index' },
   { name: 'advert', path: '/' },
   { name: 'login', path: '/pages/users/login/index' },
+  { name: 'goods-list', path: '/pages/goods/goods_list/index' },
+  { name: 'product', path: '/pages/goods_details/index?id=101' },
 ]
 // BENCH_ONLY=home,login measures only those; BENCH_SAVE=dir keeps each run's full report there
 const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
