@@ -17,3 +17,13 @@ export function sendCodeTo(phone: string): void {
   const res = send('POST', 'register/verify', { phone, type: 'login', key, captchaType: 'blockPuzzle', captchaVerification: `${token}---${x}` })
   if (res.status !== 200) throw new Error(`sending the code failed: ${res.msg}`)
 }
+
+/** An answer as the staff tests read it: its data of any shape. */
+export type AnyAnswer = { status: number; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
+/** A row of such an answer. */
+export type AnyRow = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** A request straight to the dispatcher as the holder of `token`. */
+export function sendAs(token: string, method: string, path: string, body: Record<string, unknown> = {}, query: Record<string, string> = {}): AnyAnswer {
+  return JSON.parse(dispatch({ method, path, query, body, token, headers: {} }).body) as AnyAnswer
+}

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { dispatch } from '../server'
+import { sendAs as send, type AnyRow as Row } from '../testing'
 import { issueToken } from '../session'
 import { CLERK_UID, ADMIN_UID } from '../data/staff'
 import { productById, productValues, catalogProducts } from '../data/catalog'
@@ -8,15 +8,10 @@ import { resetBehalfCarts } from './staffBehalf'
 import './staffUsers'
 import './staffStatistics'
 
-type Answer = { status: number; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-type Row = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 const clerk = issueToken(CLERK_UID).token
 const admin = issueToken(ADMIN_UID).token
 const shopper = issueToken(1).token
 
-function send(token: string, method: string, path: string, body: Record<string, unknown> = {}, query: Record<string, string> = {}): Answer {
-  return JSON.parse(dispatch({ method, path, query, body, token, headers: {} }).body) as Answer
-}
 const single = catalogProducts.find((p) => !p.attrs.length && (p.stock ?? 0) > 3)!
 const multi = catalogProducts.find((p) => p.attrs.length > 0 && Object.values(productValues(p)).some((v) => v.stock > 0))!
 const value = Object.values(productValues(multi)).find((v) => v.stock > 0)!

@@ -1,19 +1,14 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { dispatch } from '../server'
+import { sendAs as send, type AnyRow as Row } from '../testing'
 import { issueToken } from '../session'
 import { CLERK_UID, ADMIN_UID } from '../data/staff'
 import { resetStaffGoods } from './staffGoods'
 import './staff'
 
-type Answer = { status: number; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-type Row = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 const clerk = issueToken(CLERK_UID).token
 const admin = issueToken(ADMIN_UID).token
 const shopper = issueToken(1).token
 
-function send(token: string, method: string, path: string, body: Record<string, unknown> = {}, query: Record<string, string> = {}): Answer {
-  return JSON.parse(dispatch({ method, path, query, body, token, headers: {} }).body) as Answer
-}
 const list = (type: string, query: Record<string, string> = {}) =>
   send(admin, 'GET', 'admin/product/list', {}, { type, page: '1', limit: '50', ...query }).data as Row[]
 const all = () => [...list('1'), ...list('1', { page: '2' }), ...list('2'), ...list('3')]

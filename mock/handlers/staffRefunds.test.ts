@@ -1,19 +1,14 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { dispatch } from '../server'
+import { sendAs as send, type AnyRow as Row } from '../testing'
 import { issueToken } from '../session'
 import { CLERK_UID, ADMIN_UID } from '../data/staff'
 import { resetStaffRefunds } from './staffRefunds'
 import './staff'
 
-type Answer = { status: number; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-type Row = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 const clerk = issueToken(CLERK_UID).token
 const admin = issueToken(ADMIN_UID).token
 const shopper = issueToken(1).token
 
-function send(token: string, method: string, path: string, body: Record<string, unknown> = {}, query: Record<string, string> = {}): Answer {
-  return JSON.parse(dispatch({ method, path, query, body, token, headers: {} }).body) as Answer
-}
 const list = (token: string, query: Record<string, string> = {}) =>
   send(token, 'GET', 'admin/refund/list', {}, { state: '5', page: '1', limit: '50', ...query }).data as Row[]
 const find = (token: string, apply: number, state: number, tab = '5') =>

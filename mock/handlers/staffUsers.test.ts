@@ -1,20 +1,15 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { dispatch } from '../server'
+import { sendAs as send, type AnyRow as Row } from '../testing'
 import { issueToken } from '../session'
 import { CLERK_UID, ADMIN_UID } from '../data/staff'
 import { resetStaffCustomers } from '../data/staffUsers'
 import './staff'
 import './staffUsers'
 
-type Answer = { status: number; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-type Row = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 const clerk = issueToken(CLERK_UID).token
 const admin = issueToken(ADMIN_UID).token
 const shopper = issueToken(1).token
 
-function send(token: string, method: string, path: string, body: Record<string, unknown> = {}, query: Record<string, string> = {}): Answer {
-  return JSON.parse(dispatch({ method, path, query, body, token, headers: {} }).body) as Answer
-}
 const list = (query: Record<string, string> = {}) => send(admin, 'GET', 'admin/user/list', {}, { page: '1', limit: '50', ...query }).data as Row[]
 
 beforeEach(() => resetStaffCustomers())

@@ -1,18 +1,14 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { dispatch } from '../server'
+import { sendAs as send } from '../testing'
 import { issueToken } from '../session'
 import { CLERK_UID, DELIVERY_UID } from '../data/staff'
 import { resetWriteOffOrders } from './writeOff'
 import './writeOff'
 
-type Answer = { status: number; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 const clerk = issueToken(CLERK_UID).token
 const courier = issueToken(DELIVERY_UID).token
 const shopper = issueToken(1).token
 
-function send(token: string, method: string, path: string, body: Record<string, unknown> = {}, query: Record<string, string> = {}): Answer {
-  return JSON.parse(dispatch({ method, path, query, body, token, headers: {} }).body) as Answer
-}
 const look = (token: string, code: string, auth = '1') => send(token, 'GET', 'admin/write_off/verific', {}, { verify_code: code, auth })
 const lines = (token: string, oid: number) => send(token, 'GET', 'admin/write_off/cart_info', {}, { oid: String(oid), auth: '1' })
 const writeOff = (token: string, oid: number, cart_ids: unknown) => send(token, 'POST', 'admin/write_off/order', { oid, auth: 1, cart_ids })
