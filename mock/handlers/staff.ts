@@ -25,8 +25,8 @@ export function addStaffOrder(o: SampleOrder): void {
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 const PHONE = /^1(3|4|5|7|8|9|6)\d{9}$/
-const cents = (v: string | number) => Math.round(Number(v) * 100)
-const money = (c: number) => (c / 100).toFixed(2)
+export const cents = (v: string | number) => Math.round(Number(v) * 100)
+export const money = (c: number) => (c / 100).toFixed(2)
 
 export function requireStaff(req: MockRequest): StaffRecord {
   const u = requireUser(req)
@@ -212,6 +212,22 @@ function amountOf(value: unknown, name: string): number {
   return cents(text)
 }
 
+/** The refund asked for (in cents): a money amount no larger than what of `paid` is not refunded yet. */
+export function refundAsked(value: unknown, paid: string | number, refunded: string | number): number {
+  const amount = amountOf(value, '退款金额')
+  const left = cents(paid) - cents(refunded)
+  if (amount > left) throw fail(`退款金额不能大于${money(left)}`)
+  return amount
+}
+
+/** The remark sent with a remark change: required, at most 200 characters. */
+export function remarkFrom(body: Record<string, unknown>): string {
+  const remark = String(body.remark ?? '').trim()
+  if (!remark) throw fail('请填写备注信息')
+  if (remark.length > 200) throw fail('备注最多200个字')
+  return remark
+}
+
 handle(endpoints.setOrderPrice, (req) => {
   const rec = requireStaff(req)
   const o = findOrder(rec, req.body.order_id)
@@ -225,10 +241,7 @@ handle(endpoints.setOrderPrice, (req) => {
 handle(endpoints.setOrderRemark, (req) => {
   const rec = requireStaff(req)
   const o = findOrder(rec, req.body.order_id)
-  const remark = String(req.body.remark ?? '').trim()
-  if (!remark) throw fail('请填写备注信息')
-  if (remark.length > 200) throw fail('备注最多200个字')
-  o.remark = remark
+  o.remark = remarkFrom(req.body)
   return ok(null, '备注成功')
 })
 
@@ -263,9 +276,8 @@ handle(endpoints.setOrderRefund, (req) => {
     o.refund_type = 3
     return ok(null, '已拒绝退款')
   }
-  const amount = amountOf(req.body.refund_price, '退款金额')
   const left = cents(o.pay_price) - cents(o.refunded_price)
-  if (amount > left) throw fail(`退款金额不能大于${money(left)}`)
+  const amount = refundAsked(req.body.refund_price, o.pay_price, o.refunded_price)
   o.refunded_price = money(cents(o.refunded_price) + amount)
   o.refund = [...o.refund, { id: nextId++, refund_price: money(amount) }]
   if (amount === left) {

@@ -6,7 +6,7 @@ import { handle, endpoints, ok, fail } from '../server'
 import { stores, customerOf, type StaffRecord } from '../data/staff'
 import { users } from '../data/users'
 import { sampleRefunds, type SampleRefund } from '../data/staffRefunds'
-import { requireStaff } from './staff'
+import { requireStaff, refundAsked, remarkFrom, cents, money } from './staff'
 
 let apps: SampleRefund[] = sampleRefunds()
 const seeds = sampleRefunds()
@@ -17,9 +17,6 @@ export function resetStaffRefunds(): void {
   apps = sampleRefunds()
 }
 
-const AMOUNT = /^\d+(\.\d{1,2})?$/
-const cents = (v: string | number) => Math.round(Number(v) * 100)
-const money = (c: number) => (c / 100).toFixed(2)
 const WRONG_STATE = '该售后单当前不能进行此操作'
 
 const TAB: Record<string, number[]> = { '5': [0, 1, 2, 4, 5], '0': [0, 1, 2], '2': [4, 5], '6': [3, 6] }
@@ -97,10 +94,7 @@ handle(endpoints.getAdminRefundDetail, (req) => {
 handle(endpoints.setRefundRemark, (req) => {
   const rec = requireStaff(req)
   const a = findApp(rec, req.body.order_id)
-  const remark = String(req.body.remark ?? '').trim()
-  if (!remark) throw fail('请填写备注信息')
-  if (remark.length > 200) throw fail('备注最多200个字')
-  a.remark = remark
+  a.remark = remarkFrom(req.body)
   return ok(null, '备注成功')
 })
 
@@ -121,11 +115,8 @@ handle(endpoints.setRefundOrder, (req) => {
   }
   // an agreed refund: a refund-only application under review, or returned goods that arrived
   if (!((a.apply_type === 1 && a.refund_type === 0) || receivable(a))) throw fail(WRONG_STATE)
-  const text = typeof req.body.refund_price === 'string' ? req.body.refund_price.trim() : String(req.body.refund_price ?? '')
-  if (!AMOUNT.test(text)) throw fail('请输入正确的退款金额')
-  const left = cents(a.refund_price) - cents(a.refunded_price)
-  if (cents(text) > left) throw fail(`退款金额不能大于${money(left)}`)
-  a.refunded_price = money(cents(a.refunded_price) + cents(text))
+  const amount = refundAsked(req.body.refund_price, a.refund_price, a.refunded_price)
+  a.refunded_price = money(cents(a.refunded_price) + amount)
   a.refund_type = 6
   replenish()
   return ok(null, '退款成功')
