@@ -3,6 +3,7 @@
 import { handle, endpoints, ok, fail } from '../server'
 import { requireUser } from '../session'
 import { accountOf, dateText } from '../data/account'
+import { addFavourite } from '../data/favourites'
 import { catalogProducts } from '../data/catalog'
 
 const MAX_AT_ONCE = 20
@@ -47,13 +48,10 @@ handle(endpoints.collectDelete, (req) => {
 })
 
 handle(endpoints.collectAll, (req) => {
-  const r = accountOf(requireUser(req).info.uid)
+  const uid = requireUser(req).info.uid
   const chosen = ids(req.body.id)
   if (!chosen.length) return fail('请选择商品')
-  const now = Date.now()
-  for (const id of chosen) {
-    if (!r.favourites.some((f) => f.product_id === id)) r.favourites.unshift({ product_id: id, at: now })
-  }
+  for (const id of chosen) addFavourite(uid, id)
   return ok(null, '收藏成功')
 })
 
