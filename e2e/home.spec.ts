@@ -44,7 +44,16 @@ test('the home page shows the sample layout under its headers, without the rich-
   await expect(page.getByRole('search')).toContainText('搜索商品名称')
   await expect(categoryTab(page, '推荐')).toHaveAttribute('aria-pressed', 'true')
   await expect(categoryTab(page, '美妆')).toBeVisible()
-  await expect.poll(async () => (await drawnBlocks(page)).length).toBe(26)
+  // the blocks a screen or more below the view draw as the shopper scrolls towards them
+  await expect.poll(async () => (await drawnBlocks(page)).length).toBeGreaterThan(3)
+  expect((await drawnBlocks(page)).length).toBeLessThan(26)
+  const scroller = page.locator('.page-host:visible .page-scroll')
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      return (await drawnBlocks(page)).length
+    })
+    .toBe(26)
   const names = await drawnBlocks(page)
   expect(names.slice(0, 3)).toEqual(['swiperBg', 'menus', 'news'])
   expect(names).not.toContain('richText')

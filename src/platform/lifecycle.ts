@@ -50,6 +50,12 @@ export function useNavigationBarTitle(): (title: string) => void {
   }
 }
 
+/** The element the page scrolls in, read when called (null outside a page, or before its host is drawn). */
+export function usePageScroller(): () => HTMLElement | null {
+  const ctx = usePageContext()
+  return () => ctx?.scrollEl ?? null
+}
+
 /** Scrolls the page to a position in px. */
 export function usePageScrollTo(): (top: number) => void {
   const ctx = usePageContext()

@@ -22,3 +22,22 @@ beforeEach(() => {
   configureRouter({ pages: pageLoaders, meta: pageMeta, tabBar, firstPage: FIRST_PAGE, home: HOME })
   resetRouter()
 })
+
+// happy-dom lays nothing out and its IntersectionObserver never reports: here every observed element is in view
+class InViewObserver {
+  readonly root = null
+  readonly rootMargin = '0px'
+  readonly thresholds = [0]
+  constructor(private readonly report: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    queueMicrotask(() =>
+      this.report([{ target, isIntersecting: true, intersectionRatio: 1 } as IntersectionObserverEntry], this as unknown as IntersectionObserver),
+    )
+  }
+  unobserve() {}
+  disconnect() {}
+  takeRecords(): IntersectionObserverEntry[] {
+    return []
+  }
+}
+globalThis.IntersectionObserver = InViewObserver as unknown as typeof IntersectionObserver

@@ -101,4 +101,50 @@ describe('the block list', () => {
     expect(drawn(wrapper)).toEqual(list.map((r) => `titles:${String(r.label)}`))
     expect(rounds).toBeGreaterThan(1)
   })
+
+  it('draws on only while the end of what is drawn lies within a screen of the view, and on again as it nears', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn))
+    let report: (near: boolean) => void = () => {}
+    let margin = ''
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+          margin = options?.rootMargin ?? ''
+          report = (near) => cb([{ isIntersecting: near } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const runFrames = async () => {
+      for (let i = 0; frames.length && i < 60; i++) {
+        frames.shift()!(0)
+        await flushPromises()
+      }
+    }
+    const list = Array.from({ length: 30 }, (_, i) => rec('titles', String(i)))
+    const wrapper = mount(BlockList, { props: { list, names: HOME_BLOCKS } })
+    expect(margin).toBe('0px 0px 100% 0px')
+    const first = drawn(wrapper).length
+
+    report(false)
+    await runFrames()
+    expect(drawn(wrapper)).toHaveLength(first)
+
+    report(true)
+    frames.shift()?.(0)
+    await flushPromises()
+    expect(drawn(wrapper).length).toBeGreaterThan(first)
+    report(false)
+    await runFrames()
+    const paused = drawn(wrapper).length
+    expect(paused).toBeLessThan(30)
+
+    report(true)
+    await runFrames()
+    expect(drawn(wrapper)).toEqual(list.map((r) => `titles:${String(r.label)}`))
+    wrapper.unmount()
+  })
 })
