@@ -1,7 +1,7 @@
 // The phone app's shell around the web build: the status bar's look, and the splash screen, which stays up until the
 // first page has drawn. In a browser nothing here runs, and the plugins are loaded only inside the phone app.
-import { Capacitor } from '@capacitor/core'
 import { currentPage } from '@/platform'
+import { nativePlatform } from '@/platform/native'
 
 /** The splash screen closes at the latest after this long, even if the first page never reports it has drawn. */
 export const SPLASH_LIMIT = 5000
@@ -21,14 +21,15 @@ function firstPageDrawn(): Promise<void> {
 }
 
 export async function startNativeShell(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return
+  const platform = nativePlatform()
+  if (!platform) return
   const [{ SplashScreen }, { StatusBar, Style }] = await Promise.all([
     import('@capacitor/splash-screen'),
     import('@capacitor/status-bar'),
   ])
   // immersive, dark text on white; a device without the option keeps its own bar
   await StatusBar.setStyle({ style: Style.Light }).catch(() => undefined)
-  if (Capacitor.getPlatform() === 'android') {
+  if (platform === 'android') {
     await StatusBar.setBackgroundColor({ color: '#ffffff' }).catch(() => undefined)
     await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined)
   }

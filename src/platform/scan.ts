@@ -1,6 +1,6 @@
 // Scanning a QR or bar code: the phone app's barcode plugin, or in a browser the scan sheet (camera and a field to
 // type the code). Both load only when a scan is asked for.
-import { Capacitor } from '@capacitor/core'
+import { nativePlatform } from './native'
 import { ScanCancelled, type ScanResult } from './types'
 
 async function scanNative(): Promise<ScanResult> {
@@ -14,7 +14,7 @@ async function scanNative(): Promise<ScanResult> {
 }
 
 export async function scanCode(): Promise<ScanResult> {
-  if (Capacitor.isNativePlatform()) return scanNative()
+  if (nativePlatform()) return scanNative()
   const { openScanSheet } = await import('./scanSheet')
   return openScanSheet()
 }
