@@ -1,6 +1,7 @@
-// A page's chunks are loaded by the app only once its own script has run. This writes a tiny script, run first by
-// index.html, that starts fetching the chunks of the page the address names (for the pages listed) at once, in
-// parallel with the app's script. It is a file of its own, so a strict script policy needs no exception for it.
+// A page's chunks are loaded by the app only once its own script has run. This puts a tiny script into index.html
+// that starts fetching the chunks of the page the address names (for the pages listed) while the page is still being
+// read, in parallel with the app's script. It is inline, so it waits for no file; the script policy allows it by its
+// hash, so no other inline script runs.
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rollup'
@@ -86,12 +87,21 @@ export default function routePreload(pages: Record<string, string>, fonts?: RegE
       }
       const fontFiles = fonts ? Object.keys(bundle).filter((f) => fonts.test(f)) : []
       for (const path of Object.keys(routes)) routes[path].push(...fontFiles)
-      const source = preloadScript(routes, base, early)
-      const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
-      const fileName = `assets/route-preload-${hash}.js`
-      this.emitFile({ type: 'asset', fileName, source })
-      const tag = `<script defer src="${base}${fileName}"></script>\n    `
-      html.source = String(html.source).replace(/<script type="module"/, (m) => tag + m)
+      const source = preloadScript(routes, base, early).trim()
+      const tag = `<script>${source}</script>\n    `
+      // after the app's own script tags, so that the app's files are asked for first; before the style sheets,
+      // which an inline script would wait for
+      let page = String(html.source)
+      const at = page.search(/<link rel="stylesheet"|<\/head>/)
+      page = page.slice(0, at) + tag + page.slice(at)
+      if (/http-equiv="Content-Security-Policy"/.test(page)) {
+        const digest = `sha256-${createHash('sha256').update(source).digest('base64')}`
+        const before = page
+        // the attribute's quotes may be written as entities
+        page = page.replace(/script-src ('|&#39;)self\1/, (m, q: string) => `${m} ${q}${digest}${q}`)
+        if (page === before) this.error('the script policy has no "script-src \'self\'" to allow the route preloader in')
+      }
+      html.source = page
     },
   }
 }

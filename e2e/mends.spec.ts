@@ -106,9 +106,11 @@ test('the web view names the framed host, and opens an address of the app itself
   expect(errors).toEqual([])
 })
 
-test('the policy blocks an injected inline script', async ({ page, errors }) => {
+test('the policy blocks an injected inline script, while the page’s own preloader runs', async ({ page, errors }) => {
   await page.goto('/pages/index/index')
   await expect(page.getByRole('search')).toBeVisible()
+  // the preloader in index.html, allowed by its hash, kept its early requests here (the app has taken them since)
+  expect(await page.evaluate(() => typeof (window as { __earlyAnswers?: object }).__earlyAnswers)).toBe('object')
   const outcome = await page.evaluate(
     () =>
       new Promise<{ ran: boolean; blocked: string }>((resolve) => {

@@ -46,10 +46,15 @@ export function routeFiles(manifest, modules) {
 /** The home route's script and style files in `dist`, each with its exact gzip size in bytes. */
 export function homeRouteSizes(dist = 'dist') {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
-  // classic scripts that index.html runs besides the app (the route preloader) count as well
+  // scripts that index.html runs besides the app (the route preloader, inline) count as well
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
-  const classic = [...html.matchAll(/<script defer src="\/?([^"]+)"/g)].map((m) => ({ file: m[1], label: m[1].replace(/-[\w-]{8}\.js$/, '.js') }))
-  return [...classic, ...routeFiles(manifest, HOME_ROUTE_MODULES)]
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m, i) => ({
+    file: 'index.html',
+    label: `index.html inline script${i ? ` ${i + 1}` : ''}`,
+    kind: 'script',
+    gzip: gzipSync(m[1], { level: 9 }).length,
+  }))
+  const files = routeFiles(manifest, HOME_ROUTE_MODULES)
     .filter(({ file }) => /\.(js|css)$/.test(file))
     .map(({ file, label }) => ({
       file,
@@ -57,4 +62,5 @@ export function homeRouteSizes(dist = 'dist') {
       kind: file.endsWith('.css') ? 'style' : 'script',
       gzip: gzipSync(readFileSync(join(dist, file)), { level: 9 }).length,
     }))
+  return [...inline, ...files]
 }
