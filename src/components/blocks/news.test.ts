@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { mountInPage } from '@/test/mountPage'
+import news from './news.vue'
+
+const config = (...titles: string[]) => ({ name: 'news', listConfig: { list: titles.map((title) => ({ title, link: '' })) } })
+
+describe('the news ticker', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  const mountTicker = (...titles: string[]) => {
+    const { wrapper, ctx } = mountInPage(news, { props: { dataConfig: config(...titles) } })
+    const track = () => wrapper.get('.block-news__track')
+    // the line in the window: the track moves up one line per step
+    const step = () => 0 - Number(/\* (-?\d+)\)/.exec((track().element as HTMLElement).style.transform)?.[1] ?? 0)
+    return { wrapper, ctx, track, step }
+  }
+
+  it('moves up a headline every 3 s and, after the copy of the first, steps back to it without moving', async () => {
+    const { wrapper, track, step } = mountTicker('一', '二')
+    expect(wrapper.findAll('.block-news__item').map((i) => i.text())).toEqual(['一', '二', '一'])
+    expect(wrapper.findAll('[aria-hidden="true"]')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(step()).toBe(1)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(step()).toBe(2)
+    await track().trigger('transitionend')
+    expect(step()).toBe(0)
+    expect(track().classes()).not.toContain('is-moving')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(step()).toBe(1)
+    expect(track().classes()).toContain('is-moving')
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('stands still with one headline, and while its page is hidden', async () => {
+    const one = mountTicker('唯一')
+    expect(vi.getTimerCount()).toBe(0)
+    expect(one.wrapper.findAll('.block-news__item')).toHaveLength(1)
+    one.wrapper.unmount()
+
+    const { ctx, step } = mountTicker('一', '二', '三')
+    ctx.emit('hide')
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(step()).toBe(0)
+    ctx.emit('show')
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(step()).toBe(1)
+  })
+})
