@@ -17,7 +17,7 @@ const setting = (name: string) => JSON.stringify(process.env[name] ?? '')
 
 export default defineConfig({
   plugins: [
-    vue(),
+    vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [directVant(VantResolver())], dts: false, dirs: [] }),
     sampleMall(),
     vantIconFont(),
