@@ -15,7 +15,7 @@ async function watchPolicy(page: Page): Promise<string[]> {
   return blocked
 }
 
-const bar = (page: Page) => page.locator('.page-host:visible .behalf-bar')
+const bar = (page: Page) => page.locator('.page-host:visible .total-bar')
 const drawn = async (page: Page) => Number(await page.locator('#canvasMix').getAttribute('data-drawn'))
 
 test('store_admin orders on behalf of a customer and finds the order in the records', async ({ page, request, errors }) => {
@@ -36,12 +36,12 @@ test('store_admin orders on behalf of a customer and finds the order in the reco
   await page.getByRole('button', { name: '选规格' }).first().click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(bar(page)).toContainText('共3件')
-  const total = (await bar(page).locator('.behalf-bar__total').innerText()).replace(/\s/g, '')
+  const total = (await bar(page).locator('.total-bar__total').innerText()).replace(/\s/g, '')
 
   await page.getByRole('button', { name: '去结算' }).click()
   await expect(page.getByRole('region', { name: '下单用户' })).toContainText('赵敏')
   await expect(page.locator('.behalf-confirm__line')).toHaveCount(2)
-  expect((await page.locator('.page-host:visible .behalf-bar__total').innerText()).replace(/\s/g, '')).toBe(total)
+  expect((await page.locator('.page-host:visible .total-bar__total').innerText()).replace(/\s/g, '')).toBe(total)
   await page.getByRole('textbox', { name: '订单备注' }).fill('顾客在柜台付款')
   await page.getByRole('button', { name: '提交订单' }).click()
   await expect(page.getByText('下单成功')).toBeVisible()

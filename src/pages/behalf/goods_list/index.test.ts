@@ -42,7 +42,7 @@ function serve() {
   return posts
 }
 const named = (name: string) => [...document.querySelectorAll('button')].find((b) => b.getAttribute('aria-label') === name || b.textContent?.trim() === name)!
-const barText = () => document.querySelector('.behalf-bar')?.textContent?.replace(/\s/g, '')
+const barText = () => document.querySelector('.total-bar')?.textContent?.replace(/\s/g, '')
 const lastToast = () => globalThis.fakePlatform.toasts.at(-1)?.title
 
 beforeEach(() => {
