@@ -7,7 +7,10 @@ const config = (...titles: string[]) => ({ name: 'news', listConfig: { list: tit
 
 describe('the news ticker', () => {
   beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
 
   const mountTicker = (...titles: string[]) => {
     const { wrapper, ctx } = mountInPage(news, { props: { dataConfig: config(...titles) } })
@@ -33,6 +36,17 @@ describe('the news ticker', () => {
     expect(track().classes()).toContain('is-moving')
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('under reduced motion steps from the last headline straight back to the first, each shown 3 s', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }))
+    const { step } = mountTicker('一', '二')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(step()).toBe(1)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(step()).toBe(0)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(step()).toBe(1)
   })
 
   it('stands still with one headline, and while its page is hidden', async () => {
