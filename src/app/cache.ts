@@ -1,6 +1,5 @@
 // $Cache: a small key-value cache over the device storage, with optional lifetimes.
 import { platform } from '@/platform'
-import { ADVERT_DATE_KEY, ADVERT_INTERVAL_KEY } from './startKeys'
 
 interface Stored {
   v: unknown
@@ -60,8 +59,8 @@ export const CacheKeys = {
 
 /** Keys read or written directly in the device storage by pages. */
 export const StorageKeys = {
-  guideDate: ADVERT_DATE_KEY,
-  intervalTime: ADVERT_INTERVAL_KEY,
+  guideDate: 'guideDate',
+  intervalTime: 'intervalTime',
   refuseLocation: 'refuseLocation',
   user_latitude: 'user_latitude',
   user_longitude: 'user_longitude',
