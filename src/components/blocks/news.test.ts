@@ -49,6 +49,17 @@ describe('the news ticker', () => {
     expect(step()).toBe(1)
   })
 
+  it('makes each linked headline a link that Enter opens, but not the copy of the first', async () => {
+    const open = vi.spyOn(await import('@/app/links'), 'openLink').mockImplementation(() => true)
+    const { wrapper } = mountInPage(news, {
+      props: { dataConfig: { name: 'news', listConfig: { list: [{ title: '一', link: '/pages/a' }, { title: '二', link: '' }] } } },
+    })
+    const items = wrapper.findAll('.block-news__item')
+    expect(items.map((i) => [i.attributes('role'), i.attributes('tabindex')])).toEqual([['link', '0'], [undefined, undefined], [undefined, undefined]])
+    await items[0].trigger('keydown.enter')
+    expect(open).toHaveBeenCalledWith('/pages/a')
+  })
+
   it('stands still with one headline, and while its page is hidden', async () => {
     const one = mountTicker('唯一')
     expect(vi.getTimerCount()).toBe(0)
