@@ -11,6 +11,7 @@ import { firstScreenChunks } from './build/first-screen-chunks'
 import sampleMall from './mock/plugin'
 import { API_PREFIX, REQUEST_HEADER, trimBase } from './src/app/requestBase'
 import { cspMeta, FRAME_HEADERS } from './build/csp'
+import { ADVERT_DATE_KEY, ADVERT_INTERVAL_KEY, FIRST_SCREEN_STORAGE_KEY } from './src/app/startKeys'
 
 // Deployment settings are read from the environment when the app is built.
 const setting = (name: string) => JSON.stringify(process.env[name] ?? '')
@@ -28,6 +29,12 @@ export default defineConfig({
       api: trimBase(process.env.HTTP_REQUEST_URL ?? '') + API_PREFIX,
       headers: REQUEST_HEADER,
       paths: { 'pages/index/index': ['diy/get_diy/0', 'category'] },
+    }, {
+      path: 'pages/index/index',
+      storage: FIRST_SCREEN_STORAGE_KEY,
+      // the root address opens the opening advert's page, which goes straight on to the home page while the advert is
+      // not due
+      root: { date: ADVERT_DATE_KEY, interval: ADVERT_INTERVAL_KEY },
     }),
     cspMeta(process.env.HTTP_REQUEST_URL ?? '', process.env.APP_WS_URL ?? ''),
   ],

@@ -1,6 +1,6 @@
 // The benchmark: builds for production, serves the build with the sample mall and runs Lighthouse (mobile profile,
-// simulated throttling) on the home page, the opening advert and the login page, each as a returning visitor whose
-// privacy consent is already stored; prints the medians of RUNS runs and the home route's gzip script and style.
+// simulated throttling) on the home page, the opening advert, the login page, the goods list and a product page, each as
+// a returning visitor (see below); prints the medians of RUNS runs and the home route's gzip script and style.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -28,6 +28,17 @@ const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
 const TARGETS = only.length ? ALL_TARGETS.filter((t) => only.includes(t.name)) : ALL_TARGETS
 const SAVE = process.env.BENCH_SAVE ?? ''
 const CONSENT = { privacy_consent_version: '1' }
+const FRESH = process.env.BENCH_FRESH === '1'
+
+/** The last visit: the home page opened on Lighthouse's mobile screen until it has drawn (and kept its first screen). */
+async function visitHome(page) {
+  await page.setViewport({ width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true })
+  await page.goto(`${ORIGIN}/pages/index/index`)
+  await page.waitForSelector('#app [data-block]', { timeout: 15000 })
+  // a build that keeps no copy is measured all the same
+  await page.waitForFunction(() => localStorage.getItem('home_first_screen') !== null, { timeout: 3000 }).catch(() => {})
+  await page.goto(`${ORIGIN}/manifest.webmanifest`)
+}
 
 function run(cmd, args, opts = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, ...opts })
@@ -95,12 +106,15 @@ try {
     const runs = []
     for (let i = 0; i < RUNS; i++) {
       const page = await browser.newPage()
-      // a returning visitor: nothing cached, only the consent stored
+      // a returning visitor: the consent stored, and what the home page left on the last visit (a copy of its first
+      // screen, which the next start shows while the app loads); nothing in the HTTP cache. BENCH_FRESH=1 leaves out
+      // that visit: only the consent is stored.
       await page.goto(`${ORIGIN}/manifest.webmanifest`)
       await page.evaluate((entries) => {
         localStorage.clear()
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
       }, CONSENT)
+      if (!FRESH) await visitHome(page)
       const cdp = await page.createCDPSession()
       await cdp.send('Network.clearBrowserCache')
       await cdp.detach()

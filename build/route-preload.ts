@@ -3,6 +3,8 @@
 // read, in parallel with the app's script. It is inline, so it waits for no file; the script policy allows it by its
 // hash, so no other inline script runs.
 import { createHash } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { fileURLToPath, URL as FileURL } from 'node:url'
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rollup'
 
@@ -18,25 +20,35 @@ export interface EarlyRequests {
   paths: Record<string, string[]>
 }
 
-/**
- * The script: for the address's page, its early requests (kept in `window.__earlyAnswers` by address, with the time
- * asked, a way to stop the request, and the answer: a response, or null when none came), then a modulepreload per script and a preload per style
- * sheet and font.
- */
-export function preloadScript(routes: Record<string, string[]>, base: string, early?: EarlyRequests): string {
-  const asks = early
-    ? `var q=${JSON.stringify(early.paths)}[p];if(q){var s=window.__earlyAnswers={};q.forEach(function(u){` +
-      `var a=${JSON.stringify(early.api)};a=(/^https?:/.test(a)?a:location.origin+a)+u;` +
-      // the app stops a request it gave up waiting for (else a second request for the address would wait behind it)
-      `var c=new AbortController();s[a]={at:Date.now(),stop:function(){c.abort()},` +
-      `answer:fetch(a,{headers:${JSON.stringify(early.headers)},signal:c.signal}).catch(function(){return null})}})}`
-    : ''
-  return `(function(){var p=location.pathname.replace(/^\\/+|\\/+$/g,'');${asks}var l=${JSON.stringify(routes)}[p];if(!l)return;` +
-    // crossorigin as on the app's own script and style tags, so that what is fetched here is what they take
-    `l.forEach(function(f){var e=document.createElement('link');e.crossOrigin='';` +
-    `if(/\\.css$/.test(f)){e.rel='preload';e.as='style'}else if(/\\.woff2$/.test(f)){e.rel='preload';e.as='font';e.type='font/woff2'}` +
-    `else e.rel='modulepreload';` +
-    `e.href=${JSON.stringify(base)}+f;document.head.appendChild(e)})})();\n`
+/** What the start script is told by the build (see `boot.js`). */
+export interface BootConfig {
+  base: string
+  entry: string
+  entryFiles: string[]
+  routes: Record<string, string[]>
+  early: EarlyRequests | null
+  snapshot: (Snapshot & { key: string; styles: string[] }) | null
+}
+
+/** The page whose first screen the app keeps a copy of for the next start, and where (see `boot.js`). */
+export interface Snapshot {
+  path: string
+  storage: string
+  /** the storage keys of the opening advert's last showing and interval, when the root address opens it */
+  root?: { date: string; interval: string }
+}
+
+const bootSource = readFileSync(fileURLToPath(new FileURL('./boot.js', import.meta.url)), 'utf8')
+
+/** The start script for `config`, comments and indentation left out. */
+export function bootScript(config: BootConfig): string {
+  const body = bootSource
+    .split('\n')
+    .filter((line) => !/^\s*\/\//.test(line))
+    .map((line) => line.trim())
+    .filter(Boolean)
+    .join('\n')
+  return body.replace('(CONFIG)', `(${JSON.stringify(config)})`)
 }
 
 /** The files a chunk pulls in through static imports, with their style sheets, leaving out those in `skip`. */
@@ -60,9 +72,15 @@ export function chunkFiles(bundle: OutputBundle, chunk: OutputChunk, skip: Set<s
 /**
  * `pages`: page path (as in the address) -> its source file, relative to the project; `fonts`: the built font files
  * those pages draw on their first screen (fetched otherwise only once the first icon is drawn); `early`: the requests
- * those pages start before the app.
+ * those pages start before the app; `snapshot`: the page whose first screen the app keeps a copy of for the next start
+ * (one of `pages`).
  */
-export default function routePreload(pages: Record<string, string>, fonts?: RegExp, early?: EarlyRequests): Plugin {
+export default function routePreload(
+  pages: Record<string, string>,
+  fonts?: RegExp,
+  early?: EarlyRequests,
+  snapshot?: Snapshot,
+): Plugin {
   let base = '/'
   return {
     name: 'route-preload',
@@ -76,8 +94,9 @@ export default function routePreload(pages: Record<string, string>, fonts?: RegE
       const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk')
       const entry = chunks.find((c) => c.isEntry)
       if (html?.type !== 'asset' || !entry) return
-      // what index.html loads anyway
-      const skip = new Set(chunkFiles(bundle, entry, new Set()))
+      // what the app's script loads anyway
+      const entryFiles = chunkFiles(bundle, entry, new Set())
+      const skip = new Set(entryFiles)
       const routes: Record<string, string[]> = {}
       for (const [path, src] of Object.entries(pages)) {
         const isPage = (id: string | null) => !!id && id.replace(/\\/g, '/').endsWith(`/${src}`)
@@ -87,19 +106,38 @@ export default function routePreload(pages: Record<string, string>, fonts?: RegE
       }
       const fontFiles = fonts ? Object.keys(bundle).filter((f) => fonts.test(f)) : []
       for (const path of Object.keys(routes)) routes[path].push(...fontFiles)
-      const source = preloadScript(routes, base, early).trim()
-      const tag = `<script>${source}</script>\n    `
-      // after the app's own script tags, so that the app's files are asked for first; before the style sheets,
-      // which an inline script would wait for
+      const kept = snapshot && routes[snapshot.path]
+      const source = bootScript({
+        base,
+        entry: entry.fileName,
+        // the entry's style sheets stay tags of their own, which the first paint waits for
+        entryFiles: entryFiles.filter((f) => f !== entry.fileName && f.endsWith('.js')),
+        routes,
+        early: early ?? null,
+        snapshot: kept
+          ? {
+              ...snapshot,
+              // a copy drawn by another build (other markup or styles) is not shown
+              key: [...entryFiles, ...kept].join(' '),
+              styles: kept.filter((f) => f.endsWith('.css')),
+            }
+          : null,
+      })
+      // the script starts the app in place of the app's own script tags
       let page = String(html.source)
-      const at = page.search(/<link rel="stylesheet"|<\/head>/)
-      page = page.slice(0, at) + tag + page.slice(at)
+      const scriptTags = /[ \t]*<script type="module"[^>]*><\/script>\n?|[ \t]*<link rel="modulepreload"[^>]*>\n?/g
+      const found = page.match(scriptTags) ?? []
+      if (!found.some((t) => t.includes(`/${entry.fileName}"`))) this.error(`index.html has no script tag for ${entry.fileName}`)
+      page = page.replace(scriptTags, '')
+      // before the style sheets, which an inline script would wait for
+      const at = page.search(/[ \t]*<link rel="stylesheet"|[ \t]*<\/head>/)
+      page = page.slice(0, at) + `    <script>${source}</script>\n` + page.slice(at)
       if (/http-equiv="Content-Security-Policy"/.test(page)) {
         const digest = `sha256-${createHash('sha256').update(source).digest('base64')}`
         const before = page
         // the attribute's quotes may be written as entities
         page = page.replace(/script-src ('|&#39;)self\1/, (m, q: string) => `${m} ${q}${digest}${q}`)
-        if (page === before) this.error('the script policy has no "script-src \'self\'" to allow the route preloader in')
+        if (page === before) this.error('the script policy has no "script-src \'self\'" to allow the start script in')
       }
       html.source = page
     },

@@ -66,6 +66,37 @@ test('the home page shows the sample layout under its headers, without the rich-
   expect(errors).toEqual([])
 })
 
+test('a second start at the home page shows its last first screen before the app has loaded, and the app takes its place', async ({ page, errors }) => {
+  await page.goto('/pages/index/index')
+  await expect(page.locator('#app [data-block="news"]')).toContainText('年中大促即将开启')
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('home_first_screen') !== null)).toBe(true)
+
+  // the app's script held back: what shows is the copy alone
+  const entry = await page.evaluate(() => /"entry":"([^"]+)"/.exec(document.head.querySelector('script:not([src])')?.textContent ?? '')?.[1])
+  expect(entry).toBeTruthy()
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(`**/${entry}`, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.reload()
+  const copy = page.locator('.first-screen-copy')
+  await expect(copy.locator('[data-block="news"]')).toContainText('年中大促即将开启')
+  await expect(copy).toHaveAttribute('aria-hidden', 'true')
+  expect(await page.locator('#app').innerHTML()).toBe('')
+  // a picture only: screen readers do not find its parts
+  await expect(page.getByRole('search')).toHaveCount(0)
+  const before = await copy.locator('[data-block="news"]').boundingBox()
+
+  release()
+  await expect(page.getByRole('search')).toBeVisible()
+  await expect(copy).toHaveCount(0)
+  // the app's first screen lies where the copy did
+  expect(await page.locator('#app [data-block="news"]').boundingBox()).toEqual(before)
+  expect(errors).toEqual([])
+})
+
 test('the special page draws its rich-text block and a category’s goods', async ({ page, errors }) => {
   await page.goto('/pages/annex/special/index?id=2')
   await expect(page.getByRole('search')).toContainText('搜索专题好物')

@@ -1,6 +1,8 @@
-import { createApp } from 'vue'
+import { createApp, watch } from 'vue'
 import './styles/base.css'
 import { AppShell, configureRouter, startRouter } from './platform/app'
+import { currentPage } from './platform/router'
+import { dropFirstScreenCopy } from './app/firstScreen'
 import { store, storeKey } from './app/store'
 import { pageLoaders, pageMeta, loadPageTable } from './app/pages'
 import { tabBar, FIRST_PAGE, HOME } from './app/manifest'
@@ -28,6 +30,11 @@ async function start() {
   installGlobals(app)
   app.mount('#app')
   startRouter()
+  // the copy of the home page's first screen stays only while the home page opens (the opening advert's page goes
+  // straight on to it when the start script showed the copy there)
+  watch(() => currentPage.value?.path, (path) => path !== HOME && path !== FIRST_PAGE && dropFirstScreenCopy(), {
+    immediate: true,
+  })
   void startNativeShell()
   // the other pages' loaders, once the first screen has had its turn
   setTimeout(() => void loadPageTable(), 1500)

@@ -1,5 +1,6 @@
 // $Cache: a small key-value cache over the device storage, with optional lifetimes.
 import { platform } from '@/platform'
+import { ADVERT_DATE_KEY, ADVERT_INTERVAL_KEY } from './startKeys'
 
 interface Stored {
   v: unknown
@@ -59,8 +60,8 @@ export const CacheKeys = {
 
 /** Keys read or written directly in the device storage by pages. */
 export const StorageKeys = {
-  guideDate: 'guideDate',
-  intervalTime: 'intervalTime',
+  guideDate: ADVERT_DATE_KEY,
+  intervalTime: ADVERT_INTERVAL_KEY,
   refuseLocation: 'refuseLocation',
   user_latitude: 'user_latitude',
   user_longitude: 'user_longitude',

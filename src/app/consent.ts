@@ -1,6 +1,7 @@
 // The consent prompt shown on Android before the app starts.
 import { createApp } from 'vue'
 import { platform } from '@/platform'
+import { dropFirstScreenCopy } from './firstScreen'
 
 /** The version of the consent text; raising it asks everybody again. */
 export const CONSENT_VERSION = '1'
@@ -15,6 +16,7 @@ export async function runConsent(): Promise<void> {
   if (!needsConsent()) return
   // the prompt loads only for the few starts that show it
   const { default: consentPrompt } = await import('@/components/common/consentPrompt.vue')
+  dropFirstScreenCopy()
   return new Promise<void>((resolve) => {
     const host = document.createElement('div')
     host.className = 'consent-host'

@@ -213,6 +213,28 @@ describe('the home page', () => {
     expect(stands(wrapper)).toEqual(['titles:ok'])
   })
 
+  it.each([
+    ['its own first screen', () => reply({ value: [rec('titles', { label: 'ok' })] })],
+    ['its failure', () => HttpResponse.error()],
+  ])('takes away the copy of the first screen shown at the start once it draws %s', async (_c, diy) => {
+    let release: () => void = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    serve()
+    server.use(on(endpoints.getDiy, async () => {
+      await gate
+      return diy()
+    }))
+    const copy = document.createElement('div')
+    document.body.appendChild(copy)
+    window.__firstScreenCopy = copy
+    await mountPage(Page, PAGE)
+    expect(copy.isConnected).toBe(true)
+    release()
+    await flushPromises()
+    await flushPromises()
+    expect(copy.isConnected).toBe(false)
+  })
+
   it('shows the network-error screen when the phone goes offline', async () => {
     serve({ layout: [rec('titles')] })
     const { wrapper } = await mountPage(Page, PAGE)
