@@ -15,6 +15,11 @@ declare global {
 /** A copy larger than this (characters) is not kept. */
 export const FIRST_SCREEN_MAX = 100_000
 
+/** Whether the copy is on the screen. */
+export function showsFirstScreenCopy(): boolean {
+  return !!window.__firstScreenCopy
+}
+
 /** Takes the copy off the screen, if it is there. */
 export function dropFirstScreenCopy(): void {
   const copy = window.__firstScreenCopy
@@ -37,14 +42,24 @@ export function forgetFirstScreen(): void {
 export function keepFirstScreen(root: HTMLElement | null, drawnAtOnce: ReadonlySet<string>): void {
   const where = window.__firstScreen
   if (!where || !root) return
-  const copy = root.cloneNode(true) as HTMLElement
+  // copied into a document with no window, so that nothing in the copy loads or runs; the blocks from the first one not
+  // drawn at once on, and anything laid over the page (a popup, its shade, a toast), are not copied at all
+  const inert = document.implementation.createHTMLDocument('')
   let cut = false
-  for (const block of copy.querySelectorAll('[data-block]')) {
-    cut ||= !drawnAtOnce.has(block.getAttribute('data-block') ?? '')
-    if (cut) block.remove()
+  const copyOf = (node: Node): Node | null => {
+    if (node instanceof Element) {
+      const block = node.getAttribute('data-block')
+      if (block !== null) cut ||= !drawnAtOnce.has(block)
+      if ((block !== null && cut) || node.matches('.van-overlay, .van-popup, .van-toast')) return null
+    }
+    const copy = inert.importNode(node, false)
+    for (let child = node.firstChild; child; child = child.nextSibling) {
+      const inner = copyOf(child)
+      if (inner) copy.appendChild(inner)
+    }
+    return copy
   }
-  // nothing laid over the page (a popup, its shade, a toast)
-  for (const el of copy.querySelectorAll('.van-overlay, .van-popup, .van-toast')) el.remove()
+  const copy = copyOf(root) as Element
   for (const el of copy.querySelectorAll('[id]')) el.removeAttribute('id')
   // a picture that fades in once loaded shows in the copy as soon as the browser has it (nothing there marks it loaded)
   for (const img of copy.querySelectorAll('.lazy-image__img')) img.classList.add('is-loaded')

@@ -1,4 +1,5 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { isAppPageUrl, parseUrl, navigateTo, navigateBack, redirectTo, reLaunch, switchTab, stack, currentPage, tabEntries, pageMounted, configureRouter } from './router'
 import { tabBar } from '@/app/manifest'
@@ -118,5 +119,38 @@ describe('page stack', () => {
     setup()
     navigateTo('/pages/nowhere/index')
     expect(currentPage.value?.found).toBe(false)
+  })
+})
+
+describe('a page that draws apart from its chunk', () => {
+  it.each([
+    [false, ['drawn']],
+    [true, ['waits', 'drawn']],
+  ])('with drawApart %s draws in the task in which its chunk came (false) or a task later (true)', async (drawApart, expected) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const path = `pages/apart${drawApart ? 1 : 0}/index`
+      const page = defineComponent({ setup: () => () => h('p', 'page') })
+      // a chunk's module, as the bundler hands it over
+      const chunk = { __esModule: true, default: page }
+      configureRouter({ pages: { [path]: () => Promise.resolve(chunk) }, meta: {}, tabBar, firstPage: path, home: path, drawApart })
+      reLaunch(`/${path}`)
+      const component = currentPage.value!.component!
+      const wrapper = mount(defineComponent({ setup: () => () => h('div', [h(component)]) }))
+      const microtasks = async () => {
+        for (let i = 0; i < 10; i++) await Promise.resolve()
+      }
+      const seen: string[] = []
+      await microtasks()
+      seen.push(wrapper.text() === 'page' ? 'drawn' : 'waits')
+      if (seen[0] === 'waits') {
+        vi.advanceTimersByTime(0)
+        await microtasks()
+        seen.push(wrapper.text() === 'page' ? 'drawn' : 'waits')
+      }
+      expect(seen).toEqual(expected)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

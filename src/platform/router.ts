@@ -1,5 +1,6 @@
 // The page stack: pages addressed by path, opened on top, in place, afresh or by tab; mirrored in the address bar.
 import { shallowReactive, computed, defineAsyncComponent, markRaw, type Component } from 'vue'
+import { nextTask } from './tasks'
 import { PageContext } from './context'
 
 export interface PageMeta {
@@ -37,6 +38,8 @@ export interface RouterConfig {
   /** page the app opens on when the address names none */
   firstPage: string
   home: string
+  /** each page draws a task after its chunk has run, so that running the chunk and the first draw are not one long task */
+  drawApart?: boolean
 }
 
 export interface PageEntry {
@@ -117,7 +120,8 @@ function componentFor(path: string): Component | null {
   if (!loader) return null
   let c = components.get(path)
   if (!c) {
-    c = markRaw(defineAsyncComponent(loader))
+    const load = cfg().drawApart ? () => loader().then(async (page) => (await nextTask(), page)) : loader
+    c = markRaw(defineAsyncComponent(load))
     components.set(path, c)
   }
   return c

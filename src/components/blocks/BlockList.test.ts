@@ -102,6 +102,44 @@ describe('the block list', () => {
     expect(rounds).toBeGreaterThan(1)
   })
 
+  it('in a staged start draws the first blocks two at a time, a task apart, says when they are drawn, and only then goes on', async () => {
+    vi.useFakeTimers()
+    try {
+      const frames: FrameRequestCallback[] = []
+      vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn))
+      const list = Array.from({ length: 10 }, (_, i) => rec('titles', String(i)))
+      const wrapper = mount(BlockList, { props: { list, names: HOME_BLOCKS, staged: true } })
+      const steps: number[] = [drawn(wrapper).length]
+      for (let i = 0; i < 3; i++) {
+        await vi.advanceTimersToNextTimerAsync()
+        steps.push(drawn(wrapper).length)
+      }
+      expect(steps).toEqual([0, 2, 4, 6])
+      expect(wrapper.emitted('firstDrawn')).toHaveLength(1)
+      // the rest as before, a frame at a time
+      expect(frames.length).toBeGreaterThan(0)
+      while (frames.length) {
+        frames.shift()!(0)
+        await vi.runOnlyPendingTimersAsync()
+      }
+      expect(drawn(wrapper)).toHaveLength(10)
+      expect(wrapper.emitted('firstDrawn')).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    ['a start that is not staged', false],
+    ['a staged start', true],
+  ])('with fewer blocks than the first batch, %s says once that they are drawn', async (_c, staged) => {
+    const wrapper = mount(BlockList, { props: { list: [rec('titles', 'a')], names: HOME_BLOCKS, staged } })
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+    expect(drawn(wrapper)).toEqual(['titles:a'])
+    expect(wrapper.emitted('firstDrawn')).toHaveLength(1)
+  })
+
   it('draws on only while the end of what is drawn lies within a screen of the view, and on again as it nears', async () => {
     const frames: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn))

@@ -235,6 +235,32 @@ describe('the home page', () => {
     expect(copy.isConnected).toBe(false)
   })
 
+  it('under the copy of the first screen draws its first blocks a few at a time, and the copy goes once all are on the page', async () => {
+    serve({ layout: Array.from({ length: 8 }, (_, i) => rec('titles', { label: String(i) })) })
+    const copy = document.createElement('div')
+    document.body.appendChild(copy)
+    window.__firstScreenCopy = copy
+    let drawnWhenGone = -1
+    const seen: number[] = []
+    let page: Element | null = null
+    const watcher = new MutationObserver(() => {
+      if (!copy.isConnected && drawnWhenGone < 0) drawnWhenGone = page?.querySelectorAll('.stand').length ?? -1
+    })
+    watcher.observe(document.body, { childList: true })
+    const { wrapper } = await mountPage(Page, PAGE)
+    page = wrapper.element
+    for (let i = 0; i < 6 && copy.isConnected; i++) {
+      seen.push(stands(wrapper).length)
+      await new Promise((r) => setTimeout(r, 0))
+      await flushPromises()
+    }
+    watcher.disconnect()
+    expect(copy.isConnected).toBe(false)
+    expect(drawnWhenGone).toBe(6)
+    // drawn in steps while the copy stood
+    expect(seen.some((n) => n > 0 && n < 6)).toBe(true)
+  })
+
   it('shows the network-error screen when the phone goes offline', async () => {
     serve({ layout: [rec('titles')] })
     const { wrapper } = await mountPage(Page, PAGE)
