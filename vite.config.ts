@@ -22,13 +22,18 @@ export default defineConfig({
     Components({ resolvers: [directVant(VantResolver())], dts: false, dirs: [] }),
     sampleMall(),
     vantIconFont(),
-    // the home page opened from its address fetches its chunks alongside the app's script, and asks there for its
-    // layout and the categories of its tab strip, which the app then takes in place of asking again (its first screen
-    // draws its icons as SVG, so the icon font is not among them)
-    routePreload({ 'pages/index/index': 'src/pages/index/index.vue' }, undefined, {
+    // the home page, the opening advert (at the root address, while it is due) and the login page opened from their
+    // address fetch their chunks alongside the app's script, and ask there for their first data (the home page's layout
+    // and the categories of its tab strip, the advert), which the app then takes in place of asking again (the home
+    // page's first screen draws its icons as SVG, so the icon font is not among them)
+    routePreload({
+      'pages/index/index': 'src/pages/index/index.vue',
+      '': 'src/pages/guide/index.vue',
+      'pages/users/login/index': 'src/pages/users/login/index.vue',
+    }, undefined, {
       api: trimBase(process.env.HTTP_REQUEST_URL ?? '') + API_PREFIX,
       headers: REQUEST_HEADER,
-      paths: { 'pages/index/index': ['diy/get_diy/0', 'category'] },
+      paths: { 'pages/index/index': ['diy/get_diy/0', 'category'], '': ['get_open_adv'] },
     }, {
       path: 'pages/index/index',
       storage: FIRST_SCREEN_STORAGE_KEY,

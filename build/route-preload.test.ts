@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { bootScript, type BootConfig } from './route-preload'
+import type { OutputBundle, OutputChunk } from 'rollup'
+import { bootScript, chunkFiles, loaderChunk, type BootConfig } from './route-preload'
 
 const HOME = 'pages/index/index'
 const KEY = 'assets/entry.js assets/home.js'
@@ -128,8 +129,8 @@ describe('the start script', () => {
   ])('at the root address, with the opening advert %s, treats the address as the home page: %s', (_, home, date, interval) => {
     if (date !== null) localStorage.setItem('adDate', String(date))
     if (interval !== null) localStorage.setItem('adInterval', String(interval))
-    run('/', withCopy)
-    expect(loaded()).toEqual(home ? [...APP, ...HOME_FILES] : APP)
+    run('/', { ...withCopy, routes: { ...withCopy.routes, '': ['assets/advert.js'] } })
+    expect(loaded()).toEqual(home ? [...APP, ...HOME_FILES] : [...APP, ['link', 'modulepreload', '/assets/advert.js', null]])
   })
 
   describe('with a copy of the first screen kept', () => {
@@ -222,5 +223,36 @@ describe('the start script', () => {
       expect(copy()).toBeNull()
       expect(appStarted()).toBe(true)
     })
+  })
+})
+
+describe('the files of a page', () => {
+  const chunk = (fileName: string, imports: string[] = [], dynamicImports: string[] = []) =>
+    ({ type: 'chunk', fileName, imports, dynamicImports, viteMetadata: { importedCss: new Set<string>() } }) as unknown as OutputChunk
+  const bundleOf = (...chunks: OutputChunk[]): OutputBundle => Object.fromEntries(chunks.map((c) => [c.fileName, c]))
+  const filesOf = (bundle: OutputBundle, page: string, skip: Set<string>) => {
+    const loader = loaderChunk(bundle, bundle[page] as OutputChunk, skip)
+    return [...(loader ? chunkFiles(bundle, loader, skip) : []), ...chunkFiles(bundle, bundle[page] as OutputChunk, skip)]
+  }
+
+  it.each([
+    // the app's script loads the page itself
+    ['imported by the app', bundleOf(chunk('entry.js', [], ['home.js']), chunk('home.js', ['shared.js']), chunk('shared.js')), 'home.js', ['home.js', 'shared.js']],
+    // the page waits for the table of loaders, which the app's script fetches
+    [
+      'loaded through a table of loaders',
+      bundleOf(chunk('entry.js', [], ['table.js']), chunk('table.js', [], ['login.js', 'other.js']), chunk('login.js'), chunk('other.js')),
+      'login.js',
+      ['table.js', 'login.js'],
+    ],
+    // a chunk that another page imports is no loader of it
+    [
+      'also imported by another page',
+      bundleOf(chunk('entry.js', [], ['table.js']), chunk('table.js', [], ['a.js', 'b.js']), chunk('a.js', [], ['b.js']), chunk('b.js')),
+      'b.js',
+      ['table.js', 'b.js'],
+    ],
+  ])('%s: %j', (_, bundle, page, files) => {
+    expect(filesOf(bundle, page, new Set(['entry.js']))).toEqual(files)
   })
 })

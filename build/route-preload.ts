@@ -70,6 +70,17 @@ export function chunkFiles(bundle: OutputBundle, chunk: OutputChunk, skip: Set<s
 }
 
 /**
+ * The chunk the app's script fetches to load `chunk` (a page fetched through a table of loaders in a chunk of its own
+ * waits for that table first), or none when the app's script imports `chunk` itself.
+ */
+export function loaderChunk(bundle: OutputBundle, chunk: OutputChunk, skip: Set<string>): OutputChunk | undefined {
+  const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk')
+  const importers = chunks.filter((c) => c.dynamicImports.includes(chunk.fileName))
+  if (importers.some((c) => skip.has(c.fileName))) return undefined
+  return importers.find((c) => chunks.some((a) => skip.has(a.fileName) && a.dynamicImports.includes(c.fileName)))
+}
+
+/**
  * `pages`: page path (as in the address) -> its source file, relative to the project; `fonts`: the built font files
  * those pages draw on their first screen (fetched otherwise only once the first icon is drawn); `early`: the requests
  * those pages start before the app; `snapshot`: the page whose first screen the app keeps a copy of for the next start
@@ -102,7 +113,10 @@ export default function routePreload(
         const isPage = (id: string | null) => !!id && id.replace(/\\/g, '/').endsWith(`/${src}`)
         // a page grouped into a chunk with other modules is no chunk's facade
         const chunk = chunks.find((c) => isPage(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds.some(isPage))
-        if (chunk) routes[path] = chunkFiles(bundle, chunk, skip)
+        if (!chunk) continue
+        const loader = loaderChunk(bundle, chunk, skip)
+        const files = loader ? chunkFiles(bundle, loader, skip) : []
+        routes[path] = [...files, ...chunkFiles(bundle, chunk, new Set([...skip, ...files]))]
       }
       const fontFiles = fonts ? Object.keys(bundle).filter((f) => fonts.test(f)) : []
       for (const path of Object.keys(routes)) routes[path].push(...fontFiles)

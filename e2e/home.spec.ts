@@ -10,9 +10,15 @@ const advert = (page: Page) => page.getByRole('dialog', { name: '开屏广告' }
 const drawnBlocks = (page: Page) => page.locator('.page-host:visible [data-block]').evaluateAll((els) => els.map((e) => e.getAttribute('data-block')))
 
 test('a first start shows the opening advert and 跳过 lands on the home tab; a second start goes straight home', async ({ page, errors }) => {
+  let asks = 0
+  page.on('request', (r) => {
+    if (r.url().includes('/api/get_open_adv')) asks++
+  })
   await page.goto('/')
   await expect(advert(page)).toBeVisible()
   await expect(advert(page).getByRole('img', { name: '广告1' })).toBeVisible()
+  // asked for by the start script, and taken by the page in place of asking again
+  expect(asks).toBe(1)
   await advert(page).getByRole('button', { name: /^跳过 \d$/ }).click()
   await expect(page).toHaveURL(/\/pages\/index\/index$/)
   await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true')

@@ -3,7 +3,7 @@ import './styles/base.css'
 import { AppShell, configureRouter, startRouter } from './platform/app'
 import { currentPage } from './platform/router'
 import { nextTask } from './platform/tasks'
-import { dropFirstScreenCopy, showsFirstScreenCopy } from './app/firstScreen'
+import { dropFirstScreenCopy } from './app/firstScreen'
 import { store, storeKey } from './app/store'
 import { pageLoaders, pageMeta, loadPageTable } from './app/pages'
 import { tabBar, FIRST_PAGE, HOME } from './app/manifest'
@@ -22,20 +22,18 @@ if (window.location.pathname.replace(/^\/+|\/+$/g, '') === HOME) {
   void loadPageTable()
 }
 
-// Under the copy of the home page's first screen (which is on the screen already), the start runs in several tasks (the
-// app's script, the app's frame, the page's chunk, the page), none of them long; else at once, to draw the page soonest.
-const apart = showsFirstScreenCopy()
-
+// The start runs in several tasks (the app's script, the app's frame, the page's chunk, the page), none of them long,
+// so that the screen and the shopper's taps get a turn in between.
 async function start() {
   await runConsent()
-  if (apart) await nextTask()
+  await nextTask()
   captureSpid()
-  configureRouter({ pages: pageLoaders, meta: pageMeta, tabBar, firstPage: FIRST_PAGE, home: HOME, drawApart: apart })
+  configureRouter({ pages: pageLoaders, meta: pageMeta, tabBar, firstPage: FIRST_PAGE, home: HOME, drawApart: true })
   const app = createApp(AppShell)
   app.use(store, storeKey)
   installGlobals(app)
   app.mount('#app')
-  if (apart) await nextTask()
+  await nextTask()
   startRouter()
   // the copy of the home page's first screen stays only while the home page opens (the opening advert's page goes
   // straight on to it when the start script showed the copy there)
