@@ -11,7 +11,13 @@ import { firstScreenChunks } from './build/first-screen-chunks'
 import sampleMall from './mock/plugin'
 import { API_PREFIX, REQUEST_HEADER, trimBase } from './src/app/requestBase'
 import { cspMeta, FRAME_HEADERS } from './build/csp'
-import { ADVERT_DATE_KEY, ADVERT_INTERVAL_KEY, FIRST_SCREEN_STORAGE_KEY } from './src/app/startKeys'
+import {
+  ADVERT_DATE_KEY,
+  ADVERT_INTERVAL_KEY,
+  CONSENT_STORAGE_KEY,
+  CONSENT_VERSION,
+  FIRST_SCREEN_STORAGE_KEY,
+} from './src/app/startKeys'
 
 // Deployment settings are read from the environment when the app is built.
 const setting = (name: string) => JSON.stringify(process.env[name] ?? '')
@@ -34,6 +40,7 @@ export default defineConfig({
       api: trimBase(process.env.HTTP_REQUEST_URL ?? '') + API_PREFIX,
       headers: REQUEST_HEADER,
       paths: { 'pages/index/index': ['diy/get_diy/0', 'category'], '': ['get_open_adv'] },
+      consent: { key: CONSENT_STORAGE_KEY, version: CONSENT_VERSION },
     }, {
       path: 'pages/index/index',
       storage: FIRST_SCREEN_STORAGE_KEY,

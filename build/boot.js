@@ -10,7 +10,8 @@
 //   base        the app's base address, e.g. "/"
 //   entry       the app's script; entryFiles: the scripts it imports
 //   routes      page path (as in the address) -> its chunks, style sheets and fonts
-//   early       the requests a page needs first: { api, headers, paths: page path -> API paths }, or null
+//   early       the requests a page needs first: { api, headers, paths: page path -> API paths, consent }, or null;
+//               consent: { key, version }, the privacy terms Android asks the shopper to agree to first
 //   snapshot    { path, key, storage, styles, root }: the page with a kept first screen; the build's key for the copy
 //               (one kept by another build, with other markup or styles, is not shown); its storage key; the page's
 //               style sheets; root: the storage keys { date, interval } of the opening advert, which the root address
@@ -57,7 +58,7 @@
   // response, or null when none came); the app's request client takes each once (src/app/earlyAnswers.ts).
   function ask() {
     var paths = C.early && C.early.paths[path]
-    if (!paths) return
+    if (!paths || consentPending(C.early.consent)) return
     var kept = (window.__earlyAnswers = {})
     paths.forEach(function (p) {
       var api = C.early.api
@@ -74,6 +75,17 @@
         }),
       }
     })
+  }
+
+  // On Android (the app's shell, or a browser: the test of src/platform), until the shopper has agreed to the current
+  // privacy terms, the app asks first (src/app/consent.ts) and nothing is asked of the mall.
+  function consentPending(consent) {
+    if (!consent || !(window.androidBridge || /Android\s+([\d.]+)/i.test(navigator.userAgent))) return false
+    try {
+      return localStorage.getItem(consent.key) !== consent.version
+    } catch {
+      return true
+    }
   }
 
   // Runs `fn` once the page's own style sheets are in (or failed), as the app's script tag would have waited for them:

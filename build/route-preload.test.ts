@@ -120,6 +120,23 @@ describe('the start script', () => {
       expect(fetch).not.toHaveBeenCalled()
       expect(window.__earlyAnswers).toBeUndefined()
     })
+
+    const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/130.0 Mobile Safari/537.36'
+    it.each([
+      ['in a desktop browser', navigator.userAgent, false, null, true],
+      ['on Android, before the terms are agreed to', ANDROID, false, null, false],
+      ['on Android, after an older version of them', ANDROID, false, '0', false],
+      ['on Android, after the current version', ANDROID, false, '1', true],
+      ['in the Android shell, before the terms are agreed to', navigator.userAgent, true, null, false],
+    ])('%s asks: %s', (_, ua, shell, agreed, asks) => {
+      vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
+      if (shell) Object.assign(window, { androidBridge: {} })
+      if (agreed !== null) localStorage.setItem('consent_test', agreed)
+      run('/pages/index/index', config({ early: { ...early, consent: { key: 'consent_test', version: '1' } } }))
+      expect(fetch).toHaveBeenCalledTimes(asks ? 1 : 0)
+      expect(window.__earlyAnswers === undefined).toBe(!asks)
+      delete (window as { androidBridge?: unknown }).androidBridge
+    })
   })
 
   it.each([

@@ -18,6 +18,11 @@ export interface EarlyRequests {
   api: string
   headers: Readonly<Record<string, string>>
   paths: Record<string, string[]>
+  /**
+   * the storage key and current version of the privacy terms: on Android nothing is asked before the shopper has
+   * agreed to them (the app's consent prompt)
+   */
+  consent?: { key: string; version: string }
 }
 
 /** What the start script is told by the build (see `boot.js`). */

@@ -39,7 +39,11 @@ test.describe('on Android', () => {
   test('accepting starts the app and is not asked again', async ({ page, errors }) => {
     const requests = apiRequests(page)
     await page.goto('/pages/index/index')
-    await page.getByRole('dialog', { name: '用户协议与隐私政策' }).getByRole('button', { name: '同意并接受' }).click()
+    const prompt = page.getByRole('dialog', { name: '用户协议与隐私政策' })
+    await expect(prompt).toBeVisible()
+    // not even the home page's layout is asked for before the answer
+    expect(requests).toEqual([])
+    await prompt.getByRole('button', { name: '同意并接受' }).click()
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
     await expect(page.getByRole('dialog', { name: '用户协议与隐私政策' })).toHaveCount(0)
     await expect.poll(() => requests.length).toBeGreaterThan(0)

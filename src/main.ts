@@ -8,15 +8,16 @@ import { store, storeKey } from './app/store'
 import { pageLoaders, pageMeta, loadPageTable } from './app/pages'
 import { tabBar, FIRST_PAGE, HOME } from './app/manifest'
 import { installGlobals } from './app/globals'
-import { runConsent } from './app/consent'
+import { needsConsent, runConsent } from './app/consent'
 import { captureSpid } from './app/spid'
 import { startNativeShell } from './app/nativeShell'
 import { prefetchLayout } from './app/earlyLayout'
 
-// Opened at the home page's address: its chunk and its layout start loading while the app itself starts.
+// Opened at the home page's address: its chunk and its layout start loading while the app itself starts (the layout
+// not before the shopper has answered the consent prompt).
 if (window.location.pathname.replace(/^\/+|\/+$/g, '') === HOME) {
   void pageLoaders[HOME]?.()
-  prefetchLayout(0)
+  if (!needsConsent()) prefetchLayout(0)
 } else {
   // any other page opens through the page table: fetch it alongside the start
   void loadPageTable()

@@ -2,12 +2,12 @@
 import { createApp } from 'vue'
 import { platform } from '@/platform'
 import { dropFirstScreenCopy } from './firstScreen'
+import { CONSENT_STORAGE_KEY, CONSENT_VERSION } from './startKeys'
 
-/** The version of the consent text; raising it asks everybody again. */
-export const CONSENT_VERSION = '1'
-export const CONSENT_STORAGE_KEY = 'privacy_consent_version'
+export { CONSENT_STORAGE_KEY, CONSENT_VERSION }
 
-function needsConsent(): boolean {
+/** Whether the prompt is shown before the app starts: on Android, until the current terms are agreed to. */
+export function needsConsent(): boolean {
   return platform.getSystemInfo().platform === 'android' && platform.storage.get(CONSENT_STORAGE_KEY) !== CONSENT_VERSION
 }
 
