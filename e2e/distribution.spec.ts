@@ -6,7 +6,7 @@ import { solveCaptcha } from './captcha'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
 const CASH_USER = 'cash_user:Cash123456'
-const host = (page: Page) => page.locator('.page-host:visible')
+const host = (page: Page) => page.locator('#app .page-host:visible')
 
 test('the centre shows the figures and every tile opens its page', async ({ page, request, errors }) => {
   await signInPage(page, request)

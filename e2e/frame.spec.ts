@@ -33,6 +33,6 @@ test("the browser's back button goes back one page, and a reload stays on the pa
   await page.getByText('忘记密码').click()
   await page.goBack()
   await expect(page).toHaveURL(/\/pages\/users\/login\/index$/)
-  await expect(page.locator('.page-host:visible')).toHaveAttribute('data-page', 'pages/users/login/index')
+  await expect(page.locator('#app .page-host:visible')).toHaveAttribute('data-page', 'pages/users/login/index')
   expect(errors).toEqual([])
 })

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, signInPage, logInOnPage, failRequests, clearFailures } from './fixtures'
 
 const STATUS = '/pages/activity/goods_combination_status/index'
-const shown = (page: Page) => page.locator('.page-host:visible')
+const shown = (page: Page) => page.locator('#app .page-host:visible')
 
 test('a signed-out activity link goes through the login and back, on to the shopper\'s open group', async ({ page, errors }) => {
   await page.goto(`${STATUS}?activity_id=301&spid=3`)

@@ -7,7 +7,7 @@ const categoryTab = (page: Page, name: string) =>
 const advert = (page: Page) => page.getByRole('dialog', { name: '开屏广告' })
 
 /** The names of the blocks drawn on the page shown, in order. */
-const drawnBlocks = (page: Page) => page.locator('.page-host:visible [data-block]').evaluateAll((els) => els.map((e) => e.getAttribute('data-block')))
+const drawnBlocks = (page: Page) => page.locator('#app .page-host:visible [data-block]').evaluateAll((els) => els.map((e) => e.getAttribute('data-block')))
 
 test('a first start shows the opening advert and 跳过 lands on the home tab; a second start goes straight home', async ({ page, errors }) => {
   let asks = 0
@@ -53,7 +53,7 @@ test('the home page shows the sample layout under its headers, without the rich-
   // the blocks a screen or more below the view draw as the shopper scrolls towards them
   await expect.poll(async () => (await drawnBlocks(page)).length).toBeGreaterThan(3)
   expect((await drawnBlocks(page)).length).toBeLessThan(26)
-  const scroller = page.locator('.page-host:visible .page-scroll')
+  const scroller = page.locator('#app .page-host:visible .page-scroll')
   await expect
     .poll(async () => {
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))

@@ -50,7 +50,7 @@ test('the member home shows both codes, then records page by page and by period'
 
   await page.locator('.vip-grade__section').filter({ hasText: '消费记录' }).getByRole('button', { name: '查看更多' }).click()
   await expect(page).toHaveURL(/record_list/)
-  const lines = page.locator('.page-host:visible .record-line')
+  const lines = page.locator('#app .page-host:visible .record-line')
   await expect(lines).toHaveCount(15)
   await page.mouse.wheel(0, 5000)
   await expect(lines).toHaveCount(30)

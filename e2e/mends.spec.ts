@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test'
 /** The page on screen is the one the address bar names. */
 async function agrees(page: Page, path: string) {
   await expect(page).toHaveURL(new RegExp(`/${path.replace(/\//g, '\\/')}(\\?|$)`))
-  await expect(page.locator('.page-host:visible')).toHaveAttribute('data-page', path)
+  await expect(page.locator('#app .page-host:visible')).toHaveAttribute('data-page', path)
 }
 
 const LOGIN = 'pages/users/login/index'
@@ -93,7 +93,7 @@ test('a layout that never answers ends in the time-out message with a retry', as
 test('the web view names the framed host, and opens an address of the app itself as its page', async ({ page, errors, baseURL }) => {
   await page.route('https://outside.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }))
   await page.goto(`/pages/annex/web_view/index?url=${encodeURIComponent('https://outside.example/a?b=1')}`)
-  await expect(page.locator('.page-host:visible .title-bar')).toContainText('outside.example')
+  await expect(page.locator('#app .page-host:visible .title-bar')).toContainText('outside.example')
   await expect(page.frameLocator('iframe').getByText('outside')).toBeVisible()
 
   await page.goto(`/pages/annex/web_view/index?url=${encodeURIComponent(`${baseURL}/pages/users/login/index`)}`)
@@ -159,8 +159,8 @@ test.describe('the sample pages of every block style', () => {
   test('the empty home layout falls back to the goods of a category', async ({ page, context, errors }) => {
     await context.addCookies([{ name: 'mall_sample', value: 'empty-home', domain: '127.0.0.1', path: '/' }])
     await page.goto('/pages/index/index')
-    await expect(page.locator('.page-host:visible [data-block]')).toHaveCount(0)
-    await expect(page.locator('.page-host:visible').getByText(/^已售\d+件$/).first()).toBeVisible()
+    await expect(page.locator('#app .page-host:visible [data-block]')).toHaveCount(0)
+    await expect(page.locator('#app .page-host:visible').getByText(/^已售\d+件$/).first()).toBeVisible()
     expect(errors).toEqual([])
   })
 })

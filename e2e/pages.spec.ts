@@ -58,7 +58,7 @@ for (const path of pageFiles('src/pages')) {
   test(`${path} opens from its address`, async ({ page, errors }) => {
     const q = queries[path]
     await page.goto(`/${path}${q ? `?${q}` : ''}`)
-    const shown = page.locator('.page-host:visible')
+    const shown = page.locator('#app .page-host:visible')
     await expect(shown).toHaveCount(1)
     await expect
       .poll(async () => (await shown.innerText()).trim().length + (await shown.locator('img, iframe, video').count()))

@@ -3,7 +3,7 @@
 import { test, expect, signInPage, logInOnPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const host = (page: Page) => page.locator('.page-host:visible')
+const host = (page: Page) => page.locator('#app .page-host:visible')
 
 test('the level centre\'s invitation opens the posters, which a browser can neither save nor share', async ({ page, request, errors }) => {
   await signInPage(page, request)

@@ -152,7 +152,7 @@ test('ships by courier', async ({ page, request, errors }) => {
 test('ships part of an order, which then shows its package', async ({ page, request, errors }) => {
   await signInAs(page, request, 'store_clerk')
   await openShipping(page, '提醒发货')
-  const number = (await page.locator('.page-host:visible').getByText(/^订单号：/).innerText()).replace('订单号：', '')
+  const number = (await page.locator('#app .page-host:visible').getByText(/^订单号：/).innerText()).replace('订单号：', '')
   await page.getByLabel('快递单号').fill('ZT5566778899')
   await page.getByRole('switch', { name: '分单发货' }).click()
   await page.getByRole('button', { name: '确认提交' }).click()

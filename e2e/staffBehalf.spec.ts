@@ -15,7 +15,7 @@ async function watchPolicy(page: Page): Promise<string[]> {
   return blocked
 }
 
-const bar = (page: Page) => page.locator('.page-host:visible .total-bar')
+const bar = (page: Page) => page.locator('#app .page-host:visible .total-bar')
 const drawn = async (page: Page) => Number(await page.locator('#canvasMix').getAttribute('data-drawn'))
 
 test('store_admin orders on behalf of a customer and finds the order in the records', async ({ page, request, errors }) => {
@@ -41,7 +41,7 @@ test('store_admin orders on behalf of a customer and finds the order in the reco
   await page.getByRole('button', { name: '去结算' }).click()
   await expect(page.getByRole('region', { name: '下单用户' })).toContainText('赵敏')
   await expect(page.locator('.behalf-confirm__line')).toHaveCount(2)
-  expect((await page.locator('.page-host:visible .total-bar__total').innerText()).replace(/\s/g, '')).toBe(total)
+  expect((await page.locator('#app .page-host:visible .total-bar__total').innerText()).replace(/\s/g, '')).toBe(total)
   await page.getByRole('textbox', { name: '订单备注' }).fill('顾客在柜台付款')
   await page.getByRole('button', { name: '提交订单' }).click()
   await expect(page.getByText('下单成功')).toBeVisible()
@@ -51,7 +51,7 @@ test('store_admin orders on behalf of a customer and finds the order in the reco
   const number = ((await first.locator('.behalf-record__head span').first().innerText()).split('：')[1] ?? '').trim()
   expect(number).toMatch(/^db/)
   await first.click()
-  const shown = page.locator('.page-host:visible')
+  const shown = page.locator('#app .page-host:visible')
   await expect(shown.getByText(number)).toBeVisible()
   await expect(shown.getByText('顾客在柜台付款')).toBeVisible()
   expect(errors).toEqual([])

@@ -96,6 +96,6 @@ test('store_clerk sees its own variant: the group label and no source chips', as
   await page.locator('article.refund-card').first().getByRole('button', { name: /查看售后单/ }).click()
   await expect(page).toHaveURL(/refundOrderDetail\/index\?id=sh\d+&storeNum=0/)
   await expect(page.getByLabel('退货地址')).toHaveCount(0)
-  await expect(page.locator('.page-host:visible').getByText('售后单号', { exact: true })).toBeVisible()
+  await expect(page.locator('#app .page-host:visible').getByText('售后单号', { exact: true })).toBeVisible()
   expect(errors).toEqual([])
 })

@@ -9,7 +9,7 @@ const USER = '/pages/user/index'
 /** The tool buttons of the member block (the service menu may hold entries of the same names). */
 const tool = (page: Page, name: string | RegExp) => page.getByRole('region', { name: '会员信息' }).getByRole('button', { name })
 /** The page on top (tab pages stay in the document, hidden). */
-const shown = (page: Page) => page.locator('.page-host:visible')
+const shown = (page: Page) => page.locator('#app .page-host:visible')
 
 /** Signs in the demo shopper, or a fresh one (a new phone) for roads that change the account. */
 const signIn = (page: Page, request: APIRequestContext, fresh = false) => signInPage(page, request, fresh)

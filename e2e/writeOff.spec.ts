@@ -25,7 +25,7 @@ for (const [code, screen, text] of [
     await signInAs(page, request, 'store_clerk')
     await lookUp(page, code)
     await expect(page).toHaveURL(screen)
-    await expect(page.locator('.page-host:visible').getByText(text).first()).toBeVisible()
+    await expect(page.locator('#app .page-host:visible').getByText(text).first()).toBeVisible()
     expect(errors).toEqual([])
   })
 }
